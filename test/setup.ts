@@ -1,0 +1,2 @@
+// Shared Jest set-up: every platform facility is replaced by its fake here.
+export {};

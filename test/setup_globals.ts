@@ -1,0 +1,2 @@
+// Globals that must exist before any module under test is loaded.
+export {};
