@@ -1,0 +1,69 @@
+// Every page the one navigator can show, with the props it is pushed with.
+// Pages that hand a value back to their opener carry `resultKey` (see root_navigator.ts).
+
+export interface ResultParams {
+  resultKey?: string;
+}
+
+export interface AssignmentSubmissionParams extends ResultParams {
+  assignmentId: number;
+  subject: string;
+  title: string;
+  assignedDate: string;
+  dueDate: string;
+  description: string;
+}
+
+export interface AiChatParams extends ResultParams {
+  conversationId?: number | null;
+  subject?: string | null;
+  initialMessage?: string | null;
+}
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: { addAccount: boolean } & ResultParams;
+  Loading: undefined;
+  ChildPicker: undefined;
+  MainNavigation: undefined;
+  // Academics
+  Attendance: undefined;
+  Calendar: { holidaysOnly: boolean };
+  Timetable: undefined;
+  AssignmentsList: ({ title?: string } & ResultParams) | undefined;
+  AssignmentSubmission: AssignmentSubmissionParams;
+  StudentClassNotes: undefined;
+  MyNotes: undefined;
+  MyLeaves: undefined;
+  // Fees and campus services
+  Fees: { initialTab: number };
+  StudentDaycare: undefined;
+  MedicalAdministration: undefined;
+  GuardianInfo: undefined;
+  EmergencyContacts: undefined;
+  CanteenMenu: undefined;
+  Transportation: undefined;
+  // Messaging, circulars and school media
+  Circulars: undefined;
+  Albums: undefined;
+  LostFound: undefined;
+  PtmSessions: undefined;
+  IdeaBox: undefined;
+  // AI assistant and learning videos
+  AiChat: AiChatParams;
+  StudentLibraryBooks: undefined;
+  StudentLibraryVideos: undefined;
+  AIReport: undefined;
+  // Reports
+  Student360: undefined;
+  MonthlyStudyReport: undefined;
+  MedicalHealthReport: undefined;
+  StudentReport: undefined;
+  // Home
+  Utilities: undefined;
+  GatePasses: undefined;
+  ChangePassword: undefined;
+  AchievementDetail: { achievement: Record<string, unknown> };
+};
+
+export type RouteName = keyof RootStackParamList;
