@@ -1,0 +1,28 @@
+// The API areas, each registered under /api behind the bearer-token check.
+// A new area is one more file in this folder and one more entry in the list below.
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../core/context';
+import { registerAchievementRoutes } from './achievements';
+import { registerAssignmentRoutes } from './assignments';
+import { registerAuthRoutes } from './auth';
+import { registerBirthdayRoutes } from './birthdays';
+import { registerChildrenRoutes } from './children';
+import { registerDaycareRoutes } from './daycare';
+import { registerDeviceTokenRoutes } from './device_tokens';
+import { registerFeeRoutes } from './fees';
+import { registerSchoolRoutes } from './school';
+
+export type ApiArea = (api: FastifyInstance, ctx: ServerContext) => void;
+
+export const apiAreas: readonly ApiArea[] = [
+  registerAuthRoutes,
+  registerSchoolRoutes,
+  registerChildrenRoutes,
+  registerDeviceTokenRoutes,
+  registerFeeRoutes,
+  // Home
+  registerAssignmentRoutes,
+  registerAchievementRoutes,
+  registerBirthdayRoutes,
+  registerDaycareRoutes,
+];
