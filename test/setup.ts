@@ -1,2 +1,41 @@
 // Shared Jest set-up: every platform facility is replaced by its fake here.
 export {};
+
+// Push notifications, local notifications and the notification permission.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/local_notifications', () => jest.requireActual('@/platform/local_notifications/fake'));
+jest.mock('@/platform/notification_permission', () => jest.requireActual('@/platform/notification_permission/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/push/fake').fakePush.reset();
+  require('@/platform/local_notifications/fake').fakeLocalNotifications.reset();
+  require('@/platform/notification_permission/fake').fakeNotificationPermission.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+// Session storage, preferences, connectivity, time and picked files.
+jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/secure_store/fake').fakeSecureStore.reset();
+  require('@/platform/preferences/fake').fakePreferences.reset();
+  require('@/platform/connectivity/fake').fakeConnectivity.reset();
+  require('@/platform/clock/fake').fakeClock.reset();
+  require('@/platform/files/fake').fakeFiles.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+// Vector animations and the image cache.
+jest.mock('@/platform/animation', () => jest.requireActual('@/platform/animation/fake'));
+jest.mock('@/platform/image_cache', () => jest.requireActual('@/platform/image_cache/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/animation/fake').fakeAnimation.reset();
+  require('@/platform/image_cache/fake').fakeImageCache.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});

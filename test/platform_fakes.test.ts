@@ -1,0 +1,50 @@
+// The fakes that test/setup.ts puts in place: the module a service imports is the very fake a
+// test controls, and every test starts from a clean fake.
+import { clock } from '@/platform/clock';
+import { fakeClock } from '@/platform/clock/fake';
+import { connectivity } from '@/platform/connectivity';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { files } from '@/platform/files';
+import { fakeFiles } from '@/platform/files/fake';
+import { preferences } from '@/platform/preferences';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { secureStore } from '@/platform/secure_store';
+import { fakeSecureStore } from '@/platform/secure_store/fake';
+
+describe('platform fakes', () => {
+  it.each([
+    ['secure_store', secureStore, fakeSecureStore],
+    ['preferences', preferences, fakePreferences],
+    ['connectivity', connectivity, fakeConnectivity],
+    ['clock', clock, fakeClock],
+    ['files', files, fakeFiles],
+  ])('%s is the fake the tests control', (_name, used, fake) => {
+    expect(used).toBe(fake);
+  });
+
+  it('a test leaves state behind…', async () => {
+    await secureStore.setItem('auth_token', 't');
+    await preferences.setInt('selected_student_id', 3);
+    fakeConnectivity.setOnline(false);
+    void clock.delay(400);
+    fakeFiles.put('file:///a', 'a');
+  });
+
+  it('…that the next test does not see', async () => {
+    await expect(secureStore.getItem('auth_token')).resolves.toBeNull();
+    await expect(preferences.getInt('selected_student_id')).resolves.toBeNull();
+    await expect(connectivity.hasInternetConnection(2000)).resolves.toBe(true);
+    expect(fakeClock.pending()).toEqual([]);
+    await expect(files.toFormPart({ uri: 'file:///a', name: 'a' })).rejects.toThrow('cannot be read');
+  });
+
+  it('fails the planted operation once, then works again', async () => {
+    fakeSecureStore.failNext('setItem', new Error('locked'));
+    fakePreferences.failNext('getInt');
+    await expect(secureStore.setItem('k', 'v')).rejects.toThrow('locked');
+    await expect(preferences.getInt('k')).rejects.toThrow();
+    await secureStore.setItem('k', 'v');
+    await expect(secureStore.getItem('k')).resolves.toBe('v');
+    await expect(preferences.getInt('k')).resolves.toBeNull();
+  });
+});
