@@ -1,0 +1,118 @@
+import React, { useEffect } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from './routes';
+import { lazyScreen } from './lazy_screen';
+import { SplashScreen } from '@/screens/splash/splash_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** A page of a later feature: its title and the parameters it was opened with. */
+const placeholder = lazyScreen<{ title: string; params?: object }>(() =>
+  import('@/screens/placeholder/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
+);
+
+function placeholderPage(title: string) {
+  return function Page({ route }: { route: { params?: object } }) {
+    return <placeholder.Component title={title} params={route.params} />;
+  };
+}
+
+/** Titles of the pages that stand in for screens still to come. */
+const placeholderTitles: Partial<Record<RouteName, string>> = {
+  Attendance: 'Attendance',
+  Calendar: 'Calendar',
+  Timetable: 'Timetable',
+  AssignmentsList: 'Assignments',
+  AssignmentSubmission: 'Submit Assignment',
+  StudentClassNotes: 'Class Notes',
+  MyNotes: 'My Notes',
+  MyLeaves: 'Leave Requests',
+  Fees: 'Fees',
+  StudentDaycare: 'Daily Care',
+  MedicalAdministration: 'Medical Administration',
+  GuardianInfo: 'Guardian Info',
+  EmergencyContacts: 'Emergency Contacts',
+  CanteenMenu: 'Canteen Menu',
+  Transportation: 'Transportation',
+  Circulars: 'Circulars',
+  Albums: 'Albums',
+  LostFound: 'Lost & Found',
+  PtmSessions: 'PTM',
+  IdeaBox: 'Idea Box',
+  AiChat: 'Ask Vyrna',
+  StudentLibraryBooks: 'Library Books',
+  StudentLibraryVideos: 'Library Videos',
+  AIReport: 'AI Learning Report',
+  Student360: '360° View',
+  MonthlyStudyReport: 'Monthly Study Report',
+  MedicalHealthReport: 'Medical & Health Report',
+  StudentReport: 'Report Cards',
+  Utilities: 'Utilities',
+  GatePasses: 'Gate Pass',
+  ChangePassword: 'Change Password',
+  AchievementDetail: 'Achievement',
+  Splash: 'Vyrna',
+  Login: 'Sign In',
+  Loading: 'Loading',
+  ChildPicker: 'Select your child',
+  MainNavigation: 'Home',
+};
+
+// The start screens after the splash, and the signed-in app, each in a chunk of its own.
+export const loginScreen = lazyScreen<RootStackParamList['Login']>(() =>
+  import('@/screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+export const loadingScreen = lazyScreen<object>(() =>
+  import('@/screens/splash/loading_screen').then((m) => ({ default: m.LoadingScreen })),
+);
+export const childPickerScreen = lazyScreen<object>(() =>
+  import('@/screens/auth/child_picker_screen').then((m) => ({ default: m.ChildPickerScreen })),
+);
+export const mainNavigationScreen = lazyScreen<object>(() =>
+  import('@/widgets/navigation/main_navigation').then((m) => ({ default: m.MainNavigation })),
+);
+
+/** The splash, which fetches the code of the screens that follow while its pause runs. */
+function SplashPage() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      for (const screen of [loginScreen, loadingScreen, childPickerScreen, mainNavigationScreen]) {
+        screen.preload().catch(() => undefined);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <SplashScreen />;
+}
+
+/** The screens that exist so far, each given its route's parameters as props. */
+export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>> }> = {
+  Splash: SplashPage,
+  Login: ({ route }) => <loginScreen.Component {...route.params} />,
+  Loading: () => <loadingScreen.Component />,
+  ChildPicker: () => <childPickerScreen.Component />,
+  MainNavigation: () => <mainNavigationScreen.Component />,
+};
+
+const routeNames = Object.keys(placeholderTitles) as RouteName[];
+
+// Built once: a page's component must keep its identity across re-renders of the shell.
+const screenComponents = Object.fromEntries(
+  routeNames.map((name) => [
+    name,
+    (pages[name] as React.ComponentType<object> | undefined) ?? placeholderPage(placeholderTitles[name] ?? name),
+  ]),
+) as Record<RouteName, React.ComponentType<object>>;
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenComponents[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
