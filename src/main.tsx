@@ -1,15 +1,101 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
-function VyrnaApp() {
+import { AppConfig } from '@/core/config/app_config';
+import { AppLocalizationsScope } from '@/core/localization/localizations_context';
+import { enUS, isRightToLeft, localeTag } from '@/core/localization/locale';
+import { RootStack } from '@/core/navigation/root_stack';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator';
+import { colors } from '@/core/theme/colors';
+import { appTheme, navigationTheme } from '@/core/theme/theme';
+import { loadAppFonts } from '@/platform/fonts';
+import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
+import { NotificationService } from '@/services/notification_service';
+import { debugLog } from '@/utils/debug_log';
+
+/** The start-up steps that come before the root app: configuration, then the push set-up. */
+async function startUp(): Promise<void> {
+  await AppConfig.loadEnv();
+  try {
+    await NotificationService.instance.initialize();
+  } catch (error) {
+    // The set-up reports its own failures; start-up goes on without push whatever happens.
+    debugLog('Error initializing notification service: ', error);
+  }
+}
+
+let startUpDone: Promise<void> | null = null;
+
+/**
+ * The entry function. The platform binding comes first (the root component is registered at once, so
+ * platform services can be called before the first frame); the root app is shown once the start-up
+ * steps have run.
+ */
+export function main(): void {
+  startUpDone = startUp();
+  void loadAppFonts();
+  registerRootComponent(AppRoot);
+}
+
+function AppRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void (startUpDone ?? startUp()).finally(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return <View style={styles.startUp} testID="app.starting" />;
+  return <VyrnaApp />;
+}
+
+/** The root app: one language provider, the theme, the catalogue and the one navigator. */
+export function VyrnaApp() {
+  const [provider] = useState(() => new LanguageProvider());
+  useEffect(() => () => provider.dispose(), [provider]);
+  useSyncExternalStore(provider.subscribe, () => provider.version, () => provider.version);
+
+  const locale = provider.isLoading ? enUS : provider.locale;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = localeTag(locale);
+  }, [direction, locale]);
+
   return (
-    <View>
-      <Text>Vyrna</Text>
-    </View>
+    <LanguageProviderScope provider={provider}>
+      <AppLocalizationsScope locale={locale}>
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme}>
+            <View style={[styles.root, { direction }]}>
+              <NavigationContainer
+                ref={rootNavigatorKey}
+                theme={navigationTheme}
+                direction={direction}
+                documentTitle={{ formatter: () => 'Vyrna' }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </View>
+            <StatusBar style="dark" />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppLocalizationsScope>
+    </LanguageProviderScope>
   );
 }
 
-export function main(): void {
-  registerRootComponent(VyrnaApp);
-}
+const styles = StyleSheet.create({
+  startUp: { flex: 1, backgroundColor: colors.cream },
+  root: { flex: 1, backgroundColor: colors.white },
+});
