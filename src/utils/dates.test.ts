@@ -1,0 +1,77 @@
+import { dateTextOf, parseDateTime, parseMonthDayYear, weekdayNameOf, wholeDaysBetween } from './dates';
+
+function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
+  return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+}
+
+describe('parseDateTime', () => {
+  it.each([
+    ['zone-less date-time is local time', '2025-03-05T10:20:30', local(2025, 3, 5, 10, 20, 30), null],
+    ['a blank may separate date and time', '2025-03-05 10:20', local(2025, 3, 5, 10, 20), null],
+    ['a date alone is local midnight', '2025-03-05', local(2025, 3, 5), null],
+    ['"Z" is UTC', '2025-03-05T10:20:30Z', Date.UTC(2025, 2, 5, 10, 20, 30), 0],
+    ['a positive offset keeps its zone', '2025-03-05T10:20:30+03:00', Date.UTC(2025, 2, 5, 7, 20, 30), 180],
+    ['a negative offset without colon', '2025-03-05T10:20:30-0530', Date.UTC(2025, 2, 5, 15, 50, 30), -330],
+    ['an offset of hours alone', '2025-03-05T10:20+03', Date.UTC(2025, 2, 5, 7, 20), 180],
+    ['fractions beyond milliseconds are cut', '2025-03-05T10:20:30.123456Z', Date.UTC(2025, 2, 5, 10, 20, 30, 123), 0],
+    ['the basic form', '20250305T102030Z', Date.UTC(2025, 2, 5, 10, 20, 30), 0],
+    ['surrounding blanks are ignored', ' 2025-03-05T10:20:30Z ', Date.UTC(2025, 2, 5, 10, 20, 30), 0],
+  ])('%s: %p', (_case, text, epochMs, offsetMinutes) => {
+    const parsed = parseDateTime(text);
+    expect(parsed?.epochMs).toBe(epochMs);
+    expect(parsed?.fields.offsetMinutes).toBe(offsetMinutes);
+  });
+
+  it.each([
+    '',
+    'tomorrow',
+    '05/03/2025',
+    '2025-13-01',
+    '2025-02-29',
+    '2025-04-31',
+    '2025-03-05T24:00:00',
+    '2025-03-05T10:60',
+    '2025-03-05T10:20:30+25:00',
+    '2025-03-05T10:20:30 +03:00 extra',
+    12345,
+    null,
+    undefined,
+    { date: '2025-03-05' },
+  ])('refuses %p', (value) => {
+    expect(parseDateTime(value)).toBeNull();
+  });
+});
+
+describe('dateTextOf', () => {
+  it.each([
+    ['2025-03-05T23:30:00Z', 'Mar 05, 2025'],
+    ['2025-03-05T01:30:00+05:00', 'Mar 05, 2025'],
+    ['2025-12-31T23:59:59-10:00', 'Dec 31, 2025'],
+    ['2024-02-29', 'Feb 29, 2024'],
+    ['2025-01-09T08:00:00', 'Jan 09, 2025'],
+    ['not a date', null],
+  ])('%p shows as %p, the date as written', (text, shown) => {
+    expect(dateTextOf(text)).toBe(shown);
+  });
+});
+
+describe('calendar days', () => {
+  it('reads a shown date back and names its weekday', () => {
+    const day = parseMonthDayYear('Mar 05, 2025');
+    expect(day).toEqual({ year: 2025, month: 3, day: 5 });
+    expect(weekdayNameOf(day!)).toBe('Wednesday');
+    expect(weekdayNameOf({ year: 2024, month: 2, day: 29 })).toBe('Thursday');
+  });
+
+  it.each(['Not Available', 'N/A', 'Feb 30, 2025', 'Foo 01, 2025', ''])('refuses %p', (text) => {
+    expect(parseMonthDayYear(text)).toBeNull();
+  });
+
+  it('counts whole days toward zero', () => {
+    const day = 86_400_000;
+    expect(wholeDaysBetween(0, 2 * day - 1)).toBe(1);
+    expect(wholeDaysBetween(0, 2 * day)).toBe(2);
+    expect(wholeDaysBetween(0, -day + 1)).toBe(0);
+    expect(wholeDaysBetween(0, -3 * day)).toBe(-3);
+  });
+});

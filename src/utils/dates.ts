@@ -1,0 +1,169 @@
+// The app's one date module. Texts from the back end are ISO-8601 dates and date-times: a text
+// without a zone designator is local time, one with "Z" or an offset keeps that zone. Display
+// texts are built from the fields as written, with English month names whatever the interface
+// language. Nothing else in the app turns a text into a date.
+
+/** The fields of a date-time text as written in it. */
+export interface DateTimeFields {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Minutes east of UTC as written ("Z" is 0); null when the text names no zone (local time). */
+  offsetMinutes: number | null;
+}
+
+/** A date-time text read: its written fields and the instant it names. */
+export interface ParsedDateTime {
+  fields: DateTimeFields;
+  /** Milliseconds since the epoch. */
+  epochMs: number;
+}
+
+/** A calendar day. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export const englishMonthAbbreviations = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+export const englishWeekdayNames = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export const MS_PER_DAY = 86_400_000;
+
+// Date "2025-03-05" or "20250305"; then optionally a time after "T" or a blank ("14", "14:30",
+// "14:30:15", "143015", with a fraction after "." or ","), then optionally "Z" or an offset
+// ("+03", "+03:00", "-0530"), which may stand after one blank.
+const ISO_PATTERN =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([Zz])| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function isValidDay(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** The instant of the fields: in their own zone, or in the device's zone when they name none. */
+function epochOf(fields: DateTimeFields): number {
+  const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
+  if (offsetMinutes !== null) {
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, millisecond);
+    return utc.getTime() - offsetMinutes * 60_000;
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, millisecond);
+  return local.getTime();
+}
+
+/**
+ * Reads an ISO-8601 date or date-time text. Gives null for anything else: a value that is not
+ * text, a text of another form, or fields out of range (month 13, February 30, 25 o'clock).
+ */
+export function parseDateTime(value: unknown): ParsedDateTime | null {
+  if (typeof value !== 'string') return null;
+  const match = ISO_PATTERN.exec(value.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
+  const fields: DateTimeFields = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: h === undefined ? 0 : Number(h),
+    minute: mi === undefined ? 0 : Number(mi),
+    second: s === undefined ? 0 : Number(s),
+    millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
+    offsetMinutes: null,
+  };
+  if (!isValidDay(fields.year, fields.month, fields.day)) return null;
+  if (fields.hour > 23 || fields.minute > 59 || fields.second > 59) return null;
+  if (zulu !== undefined) {
+    fields.offsetMinutes = 0;
+  } else if (sign !== undefined) {
+    const hours = Number(offH);
+    const minutes = offM === undefined ? 0 : Number(offM);
+    if (hours > 23 || minutes > 59) return null;
+    fields.offsetMinutes = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
+  }
+  return { fields, epochMs: epochOf(fields) };
+}
+
+/** The instant a date-time text names, or null when it cannot be read. */
+export function epochMsOf(value: unknown): number | null {
+  return parseDateTime(value)?.epochMs ?? null;
+}
+
+/** "Mar 05, 2025" from a calendar day. */
+export function formatMonthDayYear(day: CalendarDay): string {
+  const month = englishMonthAbbreviations[day.month - 1];
+  return `${month} ${String(day.day).padStart(2, '0')}, ${String(day.year).padStart(4, '0')}`;
+}
+
+/**
+ * The "MMM dd, yyyy" text of a date-time text, from the date as written in it (no conversion to
+ * the device's zone), or null when the text cannot be read.
+ */
+export function dateTextOf(value: unknown): string | null {
+  const parsed = parseDateTime(value);
+  return parsed ? formatMonthDayYear(parsed.fields) : null;
+}
+
+const MONTH_DAY_YEAR_PATTERN = /^([A-Za-z]{3}) (\d{2}), (\d{4})$/;
+
+/** Reads a "MMM dd, yyyy" text back into its calendar day; null for any other text. */
+export function parseMonthDayYear(text: string): CalendarDay | null {
+  const match = MONTH_DAY_YEAR_PATTERN.exec(text.trim());
+  if (!match) return null;
+  const index = englishMonthAbbreviations.findIndex((name) => name.toLowerCase() === match[1].toLowerCase());
+  if (index < 0) return null;
+  const day: CalendarDay = { year: Number(match[3]), month: index + 1, day: Number(match[2]) };
+  return isValidDay(day.year, day.month, day.day) ? day : null;
+}
+
+/** The English name of the day of the week of a calendar day (the same in every zone). */
+export function weekdayNameOf(day: CalendarDay): string {
+  const date = new Date(0);
+  date.setUTCFullYear(day.year, day.month - 1, day.day);
+  return englishWeekdayNames[date.getUTCDay()];
+}
+
+/** Whole days from `fromMs` to `toMs`, rounded toward zero. */
+export function wholeDaysBetween(fromMs: number, toMs: number): number {
+  return Math.trunc((toMs - fromMs) / MS_PER_DAY) || 0;
+}
