@@ -57,7 +57,7 @@ async function waitForServer(url: string, limitMs: number): Promise<void> {
 // Records, in the page, when an element with a test id first appears and has been painted.
 const markScript = `
   window.__marks = {};
-  const watched = ['splash.screen', 'login.screen', 'main.navigation'];
+  const watched = ['splash.screen', 'login.screen', 'loading.screen', 'main.navigation'];
   const seen = new Set();
   const check = () => {
     for (const id of watched) {

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
@@ -12,7 +12,8 @@ import { enUS, isRightToLeft, localeTag } from '@/core/localization/locale';
 import { RootStack } from '@/core/navigation/root_stack';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator';
 import { colors } from '@/core/theme/colors';
-import { appTheme, navigationTheme } from '@/core/theme/theme';
+import { navigationTheme } from '@/core/theme/chrome';
+import { PaperProvider } from '@/core/theme/paper_provider';
 import { loadAppFonts } from '@/platform/fonts';
 import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
 import { NotificationService } from '@/services/notification_service';
@@ -30,6 +31,31 @@ async function startUp(): Promise<void> {
 }
 
 let startUpDone: Promise<void> | null = null;
+
+// The seeded colour scheme comes with the chunk that follows the splash and is computed while the
+// splash shows (the splash draws nothing from it); every control after the splash is drawn with it.
+let seededTheme: MD3Theme | null = null;
+const seededThemeReady: Promise<MD3Theme | null> = import('@/core/navigation/app_pages')
+  .then((m) => (seededTheme = m.appTheme))
+  .catch((error: unknown) => {
+    debugLog('Error loading the theme: ', error);
+    return null;
+  });
+
+function useSeededTheme(): MD3Theme | undefined {
+  const [theme, setTheme] = useState<MD3Theme | null>(seededTheme);
+  useEffect(() => {
+    if (theme) return;
+    let live = true;
+    void seededThemeReady.then((loaded) => {
+      if (live && loaded) setTheme(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [theme]);
+  return theme ?? undefined;
+}
 
 /**
  * The entry function. The platform binding comes first (the root component is registered at once, so
@@ -63,6 +89,7 @@ export function VyrnaApp() {
   useEffect(() => () => provider.dispose(), [provider]);
   useSyncExternalStore(provider.subscribe, () => provider.version, () => provider.version);
 
+  const theme = useSeededTheme();
   const locale = provider.isLoading ? enUS : provider.locale;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
@@ -76,7 +103,7 @@ export function VyrnaApp() {
     <LanguageProviderScope provider={provider}>
       <AppLocalizationsScope locale={locale}>
         <SafeAreaProvider>
-          <PaperProvider theme={appTheme}>
+          <PaperProvider theme={theme}>
             <View style={[styles.root, { direction }]}>
               <NavigationContainer
                 ref={rootNavigatorKey}

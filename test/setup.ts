@@ -39,3 +39,10 @@ beforeEach(() => {
   require('@/platform/image_cache/fake').fakeImageCache.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { colors } from '@/core/theme/colors';
-import { appBarStyle, appBarTitleStyle } from '@/core/theme/theme';
+import { appBarStyle, appBarTitleStyle } from '@/core/theme/chrome';
 import { popPage } from '@/core/navigation/root_navigator';
 
 export interface AppBarProps {

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
@@ -17,17 +17,28 @@ export interface LazyScreen<P> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: AnyComponent }>): LazyScreen<P> {
   let pending: Promise<{ default: AnyComponent }> | null = null;
+  let loaded: AnyComponent | null = null;
   const preload = () => {
     if (!pending) {
-      pending = load().catch((error: unknown) => {
-        pending = null;
-        throw error;
-      });
+      pending = load().then(
+        (module) => {
+          loaded = module.default;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
     }
     return pending;
   };
   const Lazy = React.lazy(preload);
   function Component(props: P) {
+    // Code that had arrived when the page mounted renders at once, without a pass through the
+    // suspense fallback; the choice is kept for the page's life so its tree never changes shape.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<PageSpinner />}>
         <Lazy {...props} />

@@ -11,7 +11,7 @@ type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList,
 
 /** A page of a later feature: its title and the parameters it was opened with. */
 const placeholder = lazyScreen<{ title: string; params?: object }>(() =>
-  import('@/screens/placeholder/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
+  import('./app_pages').then((m) => ({ default: m.PlaceholderScreen })),
 );
 
 function placeholderPage(title: string) {
@@ -61,18 +61,18 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   MainNavigation: 'Home',
 };
 
-// The start screens after the splash, and the signed-in app, each in a chunk of its own.
+// The start screens after the splash and the signed-in app, from the one chunk that follows the splash.
 export const loginScreen = lazyScreen<RootStackParamList['Login']>(() =>
-  import('@/screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
+  import('./app_pages').then((m) => ({ default: m.LoginScreen })),
 );
 export const loadingScreen = lazyScreen<object>(() =>
-  import('@/screens/splash/loading_screen').then((m) => ({ default: m.LoadingScreen })),
+  import('./app_pages').then((m) => ({ default: m.LoadingScreen })),
 );
 export const childPickerScreen = lazyScreen<object>(() =>
-  import('@/screens/auth/child_picker_screen').then((m) => ({ default: m.ChildPickerScreen })),
+  import('./app_pages').then((m) => ({ default: m.ChildPickerScreen })),
 );
 export const mainNavigationScreen = lazyScreen<object>(() =>
-  import('@/widgets/navigation/main_navigation').then((m) => ({ default: m.MainNavigation })),
+  import('./app_pages').then((m) => ({ default: m.MainNavigation })),
 );
 
 /** The splash, which fetches the code of the screens that follow while its pause runs. */

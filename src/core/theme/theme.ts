@@ -1,8 +1,8 @@
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import type { Theme as NavigationTheme } from '@react-navigation/native';
 
 import { colors, fonts, withOpacity } from './colors';
+
 
 /** The light colour scheme, generated from the brand yellow as seed. */
 function seededColors(): MD3Theme['colors'] {
@@ -75,36 +75,3 @@ export const appTheme: MD3Theme = {
   colors: seededColors(),
   fonts: interFonts(),
 };
-
-/** The navigator draws pages on white, with the brand yellow as its accent. */
-export const navigationTheme: NavigationTheme = {
-  dark: false,
-  colors: {
-    primary: colors.brandYellow,
-    background: colors.white,
-    card: colors.white,
-    text: colors.text,
-    border: 'transparent',
-    notification: colors.error,
-  },
-  fonts: {
-    regular: { fontFamily: fonts.regular, fontWeight: '400' },
-    medium: { fontFamily: fonts.medium, fontWeight: '500' },
-    bold: { fontFamily: fonts.bold, fontWeight: '700' },
-    heavy: { fontFamily: fonts.bold, fontWeight: '700' },
-  },
-};
-
-/** App bar look shared by every page with a header. */
-export const appBarStyle = {
-  backgroundColor: colors.white,
-  elevation: 0,
-  shadowOpacity: 0,
-} as const;
-
-export const appBarTitleStyle = {
-  fontFamily: fonts.bold,
-  fontSize: 20,
-  fontWeight: '700',
-  color: colors.text,
-} as const;

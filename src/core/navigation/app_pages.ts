@@ -1,0 +1,9 @@
+// Everything the app shows after the splash, in one chunk that loads while the splash runs: the
+// sign-in, loading and child-picker screens, the main navigation with its tabs, the stand-in pages
+// and the seeded theme. One chunk keeps the controls these share off the first page.
+export { LoginScreen } from '@/screens/auth/login_screen';
+export { LoadingScreen } from '@/screens/splash/loading_screen';
+export { ChildPickerScreen } from '@/screens/auth/child_picker_screen';
+export { MainNavigation } from '@/widgets/navigation/main_navigation';
+export { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
+export { appTheme } from '@/core/theme/theme';
