@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
+import { sheetStyles } from './sheet_styles';
 import type { AccountRow } from './dashboard_data';
 
 export interface AccountMenuSheetProps {
@@ -66,21 +67,9 @@ export function AccountMenuSheet({ visible, rows, currentIndex, onPick, onAddAcc
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 },
-  leading: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.cream,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1 },
+  ...sheetStyles,
   rowTitle: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
   rowTitleCurrent: { fontFamily: fonts.bold },
-  rowSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint, marginVertical: 6 },
   addText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.brandYellow },
 });

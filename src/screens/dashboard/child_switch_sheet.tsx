@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
+import { sheetStyles } from './sheet_styles';
 import type { ChildOption } from './dashboard_data';
 
 export interface ChildSwitchSheetProps {
@@ -54,18 +55,6 @@ export function ChildSwitchSheet({ visible, options, onPick, onDismiss }: ChildS
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 },
-  leading: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.cream,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1 },
+  ...sheetStyles,
   rowTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  rowSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
 });
