@@ -7,3 +7,7 @@ export { ChildPickerScreen } from '@/screens/auth/child_picker_screen';
 export { MainNavigation } from '@/widgets/navigation/main_navigation';
 export { PlaceholderScreen } from '@/screens/placeholder/placeholder_screen';
 export { appTheme } from '@/core/theme/theme';
+export { UtilitiesScreen } from '@/screens/utilities/utilities_screen';
+export { GatePassScreen } from '@/screens/utilities/gate_pass_screen';
+export { ChangePasswordScreen } from '@/screens/profile/change_password_screen';
+export { AchievementDetailScreen } from '@/screens/achievements/achievement_detail_screen';

@@ -75,6 +75,15 @@ export const mainNavigationScreen = lazyScreen<object>(() =>
   import('./app_pages').then((m) => ({ default: m.MainNavigation })),
 );
 
+export const utilitiesScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.UtilitiesScreen })));
+export const gatePassScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.GatePassScreen })));
+export const changePasswordScreen = lazyScreen<object>(() =>
+  import('./app_pages').then((m) => ({ default: m.ChangePasswordScreen })),
+);
+export const achievementDetailScreen = lazyScreen<RootStackParamList['AchievementDetail']>(() =>
+  import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
+);
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -95,6 +104,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   Loading: () => <loadingScreen.Component />,
   ChildPicker: () => <childPickerScreen.Component />,
   MainNavigation: () => <mainNavigationScreen.Component />,
+  Utilities: () => <utilitiesScreen.Component />,
+  GatePasses: () => <gatePassScreen.Component />,
+  ChangePassword: () => <changePasswordScreen.Component />,
+  AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
 };
 
 const routeNames = Object.keys(placeholderTitles) as RouteName[];

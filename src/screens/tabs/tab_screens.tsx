@@ -4,10 +4,6 @@ import { useAppLocalizations } from '@/core/localization/localizations_context';
 
 import { TabStandInScreen } from './tab_stand_in_screen';
 
-export function UtilitiesTabScreen() {
-  return <TabStandInScreen title="Utilities" scrollKey="student_utilities_scroll" testID="tab.utilities" />;
-}
-
 export function AiTabScreen() {
   return <TabStandInScreen title="AI" scrollKey="ai_assistant_scroll" testID="tab.ai" />;
 }
@@ -15,8 +11,4 @@ export function AiTabScreen() {
 export function MessagesTabScreen() {
   const l10n = useAppLocalizations();
   return <TabStandInScreen title={l10n.chat} scrollKey="chat_scroll" testID="tab.messages" />;
-}
-
-export function ProfileTabScreen() {
-  return <TabStandInScreen title="Profile" scrollKey="profile_scroll" testID="tab.profile" />;
 }

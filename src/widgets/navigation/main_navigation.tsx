@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { colors } from '@/core/theme/colors';
 import { DashboardScreen } from '@/screens/dashboard/dashboard_screen';
-import { AiTabScreen, MessagesTabScreen, ProfileTabScreen, UtilitiesTabScreen } from '@/screens/tabs/tab_screens';
+import { ProfileScreen } from '@/screens/profile/profile_screen';
+import { AiTabScreen, MessagesTabScreen } from '@/screens/tabs/tab_screens';
+import { UtilitiesScreen } from '@/screens/utilities/utilities_screen';
 
 import { CustomBottomNav } from './custom_bottom_nav';
 import { PageStorageProvider } from './page_storage';
@@ -20,10 +22,10 @@ export interface MainTab {
 /** The five tabs, in the bar's order. */
 export const mainTabs: readonly MainTab[] = [
   { name: 'HomeTab', component: DashboardScreen },
-  { name: 'UtilitiesTab', component: UtilitiesTabScreen },
+  { name: 'UtilitiesTab', component: UtilitiesScreen },
   { name: 'AiTab', component: AiTabScreen },
   { name: 'MessagesTab', component: MessagesTabScreen },
-  { name: 'ProfileTab', component: ProfileTabScreen },
+  { name: 'ProfileTab', component: ProfileScreen },
 ];
 
 const Tab = createBottomTabNavigator();
