@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replacePage } from '@/core/navigation/root_navigator';
 import { colors, interFamily, withOpacity } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { isRightToLeft } from '@/core/localization/locale';
+import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
 import { debugLog } from '@/utils/debug_log';
@@ -96,11 +97,12 @@ export function ChildPickerScreen() {
           contentContainerStyle={styles.listContent}
           ItemSeparatorComponent={RowGap}
           refreshControl={
-            <RefreshControl
+            <PullToRefreshControl
               refreshing={false}
               onRefresh={() => void _loadChildren()}
               colors={[colors.brandYellow]}
               tintColor={colors.brandYellow}
+              testID="child_picker.refresh"
             />
           }
           renderItem={({ item, index }) => (
