@@ -10,6 +10,7 @@ import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
+import { registerGatePassRoutes } from './gate_passes';
 import { registerSchoolRoutes } from './school';
 
 export type ApiArea = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -25,4 +26,5 @@ export const apiAreas: readonly ApiArea[] = [
   registerAchievementRoutes,
   registerBirthdayRoutes,
   registerDaycareRoutes,
+  registerGatePassRoutes,
 ];
