@@ -1,11 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 
+import { AchievementCard } from './achievement_card';
 import type { AchievementEntry } from './dashboard_data';
+import { CarouselDots, PageCarousel, type PageCarouselController } from './page_carousel';
+
+/** The entries repeat this many times along the pages, so the user can swipe on and on. */
+const ACHIEVEMENT_LAPS = 100;
 
 export interface AchievementsSectionProps {
   isLoading: boolean;
@@ -13,14 +18,17 @@ export interface AchievementsSectionProps {
   /** Why the list is empty, or null. */
   message: string | null;
   onRetry: () => void;
+  /** The pages and the timer that turns them (every 4 seconds). */
+  controller: PageCarouselController;
+  /** A tap on a card. */
+  onOpen: (entry: AchievementEntry) => void;
 }
 
 /**
  * The achievements: a spinner box while loading, a message with a retry when there are none,
- * else the achievements side by side. (The turning carousel with photos and the achievement
- * page come with the achievements feature; this row is where they go.)
+ * else a carousel of cards with a dot per achievement when there are two or more.
  */
-export function AchievementsSection({ isLoading, entries, message, onRetry }: AchievementsSectionProps) {
+export function AchievementsSection({ isLoading, entries, message, onRetry, controller, onOpen }: AchievementsSectionProps) {
   const l10n = useAppLocalizations();
   let body: React.ReactNode;
   if (isLoading) {
@@ -41,28 +49,19 @@ export function AchievementsSection({ isLoading, entries, message, onRetry }: Ac
     );
   } else {
     body = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {entries.map((entry, index) => (
-          <View key={index} style={[styles.box, styles.card]} testID={`home.achievement.${index}`}>
-            <View style={styles.trophy}>
-              <MaterialCommunityIcons name="trophy" size={32} color={colors.brandYellow} />
-            </View>
-            <View style={styles.cardTexts}>
-              <View style={styles.classChip}>
-                <Text style={styles.classText} numberOfLines={1}>
-                  {entry.section_name !== null ? `${entry.class_name} - ${entry.section_name}` : entry.class_name}
-                </Text>
-              </View>
-              <Text style={styles.cardTitle} numberOfLines={2}>
-                {entry.title}
-              </Text>
-              <Text style={styles.cardDescription} numberOfLines={2}>
-                {entry.description}
-              </Text>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.carousel}>
+        <PageCarousel
+          controller={controller}
+          entries={entries}
+          laps={ACHIEVEMENT_LAPS}
+          height={120}
+          testID="home.achievements.carousel"
+          renderPage={(entry, index) => <AchievementCard entry={entry} onOpen={onOpen} testID={`home.achievement.${index}`} />}
+        />
+        {entries.length >= 2 ? (
+          <CarouselDots count={entries.length} current={controller.index} testID="home.achievements.dot" />
+        ) : null}
+      </View>
     );
   }
   return (
@@ -82,19 +81,5 @@ const styles = StyleSheet.create({
   emptyBox: { width: '100%', alignItems: 'center', padding: 16, gap: 6 },
   emptyText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },
   retry: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.brandYellow },
-  row: { gap: 10 },
-  card: { width: 290, height: 120, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  trophy: {
-    width: 100,
-    height: 100,
-    borderRadius: 12,
-    backgroundColor: colors.cream,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardTexts: { flex: 1, gap: 4 },
-  classChip: { alignSelf: 'flex-start', backgroundColor: colors.cream, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  classText: { fontFamily: fonts.semiBold, fontSize: 10, color: colors.brandYellow },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
-  cardDescription: { fontFamily: fonts.regular, fontSize: 11, color: colors.textSecondary },
+  carousel: { gap: 8 },
 });

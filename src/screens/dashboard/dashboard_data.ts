@@ -74,8 +74,8 @@ export function readAssignmentsReply(response: ApiResponse, words: AssignmentWor
 
 // ---- Achievements ----
 
-/** One achievement as Home shows it. */
-export interface AchievementEntry {
+/** One achievement as Home and the achievement page show it (a plain map, as pages are given it). */
+export type AchievementEntry = {
   id: unknown;
   title: string;
   description: string;
@@ -84,7 +84,7 @@ export interface AchievementEntry {
   section_name: string | null;
   created_by: string;
   created_at: unknown;
-}
+};
 
 function nameOf(value: unknown): string | null {
   const map = asMap(value);

@@ -507,14 +507,46 @@ describe('DashboardScreen', () => {
       expect(requestsTo('/achievements')).toHaveLength(2);
     });
 
+    it('opens the achievement page with the tapped achievement', async () => {
+      await signIn([{ token: 'token-parent', user: parentOfTwo }]);
+      const art = {
+        id: 4,
+        title: 'Young Artists Exhibition',
+        description: 'Paintings by Grade 2.',
+        photo_path: 'achievements/art-award.png',
+        class_model: { id: 2, name: 'Grade 2' },
+        section: null,
+        creator: { id: 34, name: 'Mr. Samir Nasser' },
+        created_at: '2025-01-06T09:00:00Z',
+      };
+      serveHome({ achievements: ok([art]) });
+      renderHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'Young Artists Exhibition' }));
+      await waitFor(() => expect(topPage()).toBe('AchievementDetail'));
+      expect(stackPages()[1].params).toEqual({
+        achievement: {
+          id: 4,
+          title: 'Young Artists Exhibition',
+          description: 'Paintings by Grade 2.',
+          photo_path: 'achievements/art-award.png',
+          class_name: 'Grade 2',
+          section_name: null,
+          created_by: 'Mr. Samir Nasser',
+          created_at: '2025-01-06T09:00:00Z',
+        },
+      });
+    });
+
     it('shows birthdays only when there are some, with defaults for missing fields', async () => {
       await signIn([{ token: 'token-parent', user: parentOfTwo }]);
       serveHome({ birthdays: ok([{ name: 'Maryam Ali', message: 'Have a great day!' }, { name: null }, 'junk']) });
       renderHome();
       expect(await screen.findByText('Maryam Ali')).toBeTruthy();
-      expect(screen.getByText('Happy Birthday!')).toBeTruthy();
-      expect(screen.getByTestId('home.birthday.1')).toBeTruthy();
-      expect(screen.queryByTestId('home.birthday.2')).toBeNull();
+      // The second card waits on the next page, out of the screen reader's reach.
+      const offScreen = { includeHiddenElements: true };
+      expect(within(screen.getByTestId('home.birthday.1', offScreen)).getByText('Student', offScreen)).toBeTruthy();
+      expect(within(screen.getByTestId('home.birthday.1', offScreen)).getByText('Happy Birthday!', offScreen)).toBeTruthy();
+      expect(screen.queryByTestId('home.birthday.2', offScreen)).toBeNull();
     });
 
     it('takes no space for birthdays after a failed load', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
@@ -7,6 +7,7 @@ import { pushPage, pushPageForResult, resetToPage } from '@/core/navigation/root
 import { colors } from '@/core/theme/colors';
 import { clock } from '@/platform/clock';
 import { precacheImages } from '@/platform/image_cache';
+import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import {
   homeAssignmentWords,
   submissionParamsOf,
@@ -40,6 +41,7 @@ import {
   type ChildOption,
 } from './dashboard_data';
 import { DecorativeBackground } from './decorative_background';
+import { usePageCarousel } from './page_carousel';
 import { QuickAccessGrid, quickAccessPictures, type QuickAccessActions } from './quick_access_grid';
 import { StudentProfileCard } from './student_profile_card';
 
@@ -112,6 +114,10 @@ export function DashboardScreen() {
   const [childSheetOpen, setChildSheetOpen] = useState(false);
   const [details, setDetails] = useState<AssignmentEntry | null>(null);
   const scrollStorage = usePageStorageScroll('student_dashboard_scroll');
+  // The carousels' pages and their timers, from the tab's start to its end: the birthdays turn
+  // every 3 seconds, the achievements every 4.
+  const _birthdayPageController = usePageCarousel({ intervalMs: 3_000 });
+  const _achievementsPageController = usePageCarousel({ intervalMs: 4_000, markOnTick: true });
 
   // ---- Loads ----
 
@@ -314,25 +320,28 @@ export function DashboardScreen() {
           contentContainerStyle={styles.content}
           alwaysBounceVertical
           refreshControl={
-            <RefreshControl
+            <PullToRefreshControl
               refreshing={refreshing}
               onRefresh={() => void _refreshDashboard()}
               colors={[colors.brandYellow]}
               tintColor={colors.brandYellow}
               progressBackgroundColor={colors.white}
               progressViewOffset={40}
+              testID="home.refresh"
             />
           }
           testID="home.scroll">
           <StudentProfileCard studentName={user.studentName} className={user.className} section={user.section} />
           <BadgesStrip />
           <QuickAccessGrid actions={tileActions} />
-          <BirthdaysSection entries={birthdays} />
+          <BirthdaysSection entries={birthdays} controller={_birthdayPageController} />
           <AchievementsSection
             isLoading={achievementsLoad.isLoading}
             entries={achievements}
             message={achievementsMessage}
             onRetry={() => void runAchievements()}
+            controller={_achievementsPageController}
+            onOpen={(achievement) => open(() => pushPage('AchievementDetail', { achievement }))}
           />
           <AssignmentsSection
             isLoading={assignmentsLoad.isLoading}
