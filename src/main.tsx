@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { AppConfig } from '@/core/config/app_config';
 import { AppLocalizationsScope } from '@/core/localization/localizations_context';
-import { enUS, isRightToLeft, localeTag } from '@/core/localization/locale';
+import { enUS, isRightToLeft, localeTag, type AppLocale } from '@/core/localization/locale';
 import { RootStack } from '@/core/navigation/root_stack';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator';
 import { colors } from '@/core/theme/colors';
@@ -104,7 +104,7 @@ export function VyrnaApp() {
       <AppLocalizationsScope locale={locale}>
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
-            <View style={[styles.root, { direction }]}>
+            <View style={[styles.root, { direction }]} {...webLocaleProps(direction, locale)}>
               <NavigationContainer
                 ref={rootNavigatorKey}
                 theme={navigationTheme}
@@ -120,6 +120,14 @@ export function VyrnaApp() {
       </AppLocalizationsScope>
     </LanguageProviderScope>
   );
+}
+
+/**
+ * On the web the root element carries `dir` and `lang`, which react-native-web also reads to lay out
+ * start/end styles for the active direction.
+ */
+function webLocaleProps(direction: 'ltr' | 'rtl', locale: AppLocale): object {
+  return Platform.OS === 'web' ? { dir: direction, lang: localeTag(locale) } : {};
 }
 
 const styles = StyleSheet.create({
