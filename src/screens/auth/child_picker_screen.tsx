@@ -14,7 +14,7 @@ import { debugLog } from '@/utils/debug_log';
 import { asMap, intOf, isAbsent, mapsOf, textOf, type JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 
-import { useErrorSnackBar } from './error_snack_bar';
+import { useErrorSnackBar } from '@/widgets/snack_bar';
 
 /** The children linked to the parent's account, from the stored record or else the back end. */
 async function childrenOf(authService: AuthService): Promise<JsonMap[]> {

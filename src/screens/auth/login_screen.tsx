@@ -17,7 +17,7 @@ import { Form, type FormHandle } from '@/widgets/common/form';
 
 import securityAnimation from '../../../assets/animations/DATASECURITY.json';
 import { AccountSupportDialog } from './account_support_dialog';
-import { useErrorSnackBar } from './error_snack_bar';
+import { useErrorSnackBar } from '@/widgets/snack_bar';
 import { validateEmail, validatePassword } from './login_validators';
 
 export interface LoginScreenProps {

@@ -14,7 +14,7 @@ import { Form, type FormHandle } from '@/widgets/common/form';
 import { validateConfirmation, validateNewPassword, validateRequired } from './change_password_validators';
 import { passwordChangeNotice } from './password_change_notice';
 import { PasswordField } from './password_field';
-import { useSnackBar } from './snack_bar';
+import { roundedSnackStyle, useSnackBar } from '@/widgets/snack_bar';
 
 const PASSWORD_CHANGED = 'Password changed successfully';
 const CHANGE_FAILED = 'Failed to change password';
@@ -38,7 +38,7 @@ export function ChangePasswordScreen() {
   // Taps arrive faster than a re-render: this keeps one request per press.
   const requestRunning = useRef(false);
   const mounted = useMountedRef();
-  const snackBar = useSnackBar('change_password.snackbar');
+  const snackBar = useSnackBar('change_password.snackbar', { style: roundedSnackStyle });
 
   const _submit = async () => {
     if (requestRunning.current) return;

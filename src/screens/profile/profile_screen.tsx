@@ -22,7 +22,7 @@ import { LogoutConfirmDialog, SigningOutDialog } from './logout_dialogs';
 import { passwordChangeNotice } from './password_change_notice';
 import { ProfileCard } from './profile_card';
 import { LogoutButton, ProfileMenuItem, ProfileSectionHeader, signOutRed, type MenuIconName } from './profile_menu';
-import { useSnackBar } from './snack_bar';
+import { roundedSnackStyle, useSnackBar } from '@/widgets/snack_bar';
 
 interface ProfileFields {
   studentName: string;
@@ -95,7 +95,7 @@ export function ProfileScreen() {
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const signOutRunning = useRef(false);
-  const snackBar = useSnackBar('profile.snackbar');
+  const snackBar = useSnackBar('profile.snackbar', { style: roundedSnackStyle });
   const showSnack = snackBar.show;
 
   const applyFields = (loaded: ProfileFields | null) => {
