@@ -262,3 +262,12 @@ export class TestBackend {
 export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
+
+/** A reply held back until the test lets it go. */
+export function heldReply(reply: Reply): { responder: () => Promise<Reply>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { responder: async () => gate.then(() => reply), release };
+}

@@ -8,10 +8,10 @@ import { fakeImageCache } from '@/platform/image_cache/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeSecureStore } from '@/platform/secure_store/fake';
 import type { UserMap } from '@/services/auth_service';
-import { ProfileManagerService } from '@/services/profile_manager_service';
 
 import { renderPage, stackPages, topPage } from '../../../test/render';
-import { settle, withTestBackend, type Reply } from '../../../test/http_test_server';
+import { settle, heldReply, withTestBackend, type Reply } from '../../../test/http_test_server';
+import { signInAccounts as signIn } from '../../../test/session';
 import { nextBadgesOffset } from './badges_strip';
 import { greetingFor } from './dashboard_header';
 import { DashboardScreen } from './dashboard_screen';
@@ -58,21 +58,6 @@ const assignments = [
 
 function ok(data: unknown): Reply {
   return { json: { success: true, message: 'OK', data } };
-}
-
-/** A reply held back until the test lets it go. */
-function heldReply(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { responder: async () => gate.then(() => reply), release };
-}
-
-async function signIn(accounts: { token: string; user: UserMap }[], current = 0): Promise<void> {
-  const profiles = new ProfileManagerService();
-  for (const account of accounts) await profiles.addProfile(account.token, account.user);
-  await profiles.setCurrentProfileByIndex(current);
 }
 
 function serveHome(overrides: { assignments?: unknown; achievements?: unknown; birthdays?: unknown } = {}) {

@@ -6,7 +6,7 @@ import type { UserMap } from '@/services/auth_service';
 import { ProfileManagerService } from '@/services/profile_manager_service';
 
 import { renderPage, topPage } from '../../../test/render';
-import { settle, withTestBackend, type Reply } from '../../../test/http_test_server';
+import { settle, heldReply, withTestBackend } from '../../../test/http_test_server';
 import { validateConfirmation, validateNewPassword, validateRequired } from './change_password_validators';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ProfileScreen } from './profile_screen';
@@ -17,15 +17,6 @@ const student: UserMap = { id: 90, name: 'Layla Hassan', user_type: 'student', e
 
 async function signIn(): Promise<void> {
   await new ProfileManagerService().addProfile('token-layla', student);
-}
-
-/** A reply held back until the test lets it go. */
-function heldReply(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { responder: async () => gate.then(() => reply), release };
 }
 
 async function idle(ms = 40): Promise<void> {

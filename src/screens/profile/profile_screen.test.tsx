@@ -15,10 +15,10 @@ import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeSecureStore } from '@/platform/secure_store/fake';
 import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
 import type { UserMap } from '@/services/auth_service';
-import { ProfileManagerService } from '@/services/profile_manager_service';
 
 import { renderPage, stackPages, topPage } from '../../../test/render';
-import { settle, withTestBackend, type Reply } from '../../../test/http_test_server';
+import { settle, heldReply, withTestBackend, type Reply } from '../../../test/http_test_server';
+import { signInAccounts as signIn } from '../../../test/session';
 import { SigningOutDialog } from './logout_dialogs';
 import { ProfileScreen } from './profile_screen';
 
@@ -41,21 +41,6 @@ const student: UserMap = { id: 90, name: 'Layla Hassan', user_type: 'student', e
 
 function ok(data: unknown): Reply {
   return { json: { success: true, message: 'User retrieved successfully', data } };
-}
-
-/** A reply held back until the test lets it go. */
-function heldReply(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { responder: async () => gate.then(() => reply), release };
-}
-
-async function signIn(accounts: { token: string; user: UserMap }[], current = 0): Promise<void> {
-  const profiles = new ProfileManagerService();
-  for (const account of accounts) await profiles.addProfile(account.token, account.user);
-  await profiles.setCurrentProfileByIndex(current);
 }
 
 async function idle(ms = 40): Promise<void> {

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { fakeClock } from '@/platform/clock/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 
-import { withTestBackend, type Reply } from '../../../test/http_test_server';
+import { heldReply, withTestBackend, type Reply } from '../../../test/http_test_server';
 import { renderPage } from '../../../test/render';
 import { GatePassScreen } from './gate_pass_screen';
 
@@ -12,15 +12,6 @@ const backend = withTestBackend();
 
 function ok(data: unknown): Reply {
   return { json: { success: true, message: 'OK', data } };
-}
-
-/** A reply held back until the test lets it go. */
-function heldReply(reply: Reply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { responder: async () => gate.then(() => reply), release };
 }
 
 const passes = [
