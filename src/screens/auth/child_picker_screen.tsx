@@ -100,8 +100,6 @@ export function ChildPickerScreen() {
             <PullToRefreshControl
               refreshing={false}
               onRefresh={() => void _loadChildren()}
-              colors={[colors.brandYellow]}
-              tintColor={colors.brandYellow}
               testID="child_picker.refresh"
             />
           }

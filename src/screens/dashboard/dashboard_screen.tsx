@@ -323,9 +323,6 @@ export function DashboardScreen() {
             <PullToRefreshControl
               refreshing={refreshing}
               onRefresh={() => void _refreshDashboard()}
-              colors={[colors.brandYellow]}
-              tintColor={colors.brandYellow}
-              progressBackgroundColor={colors.white}
               progressViewOffset={40}
               testID="home.refresh"
             />

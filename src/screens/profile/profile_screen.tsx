@@ -211,9 +211,6 @@ export function ProfileScreen() {
           <PullToRefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
-            colors={[colors.brandYellow]}
-            tintColor={colors.brandYellow}
-            progressBackgroundColor={colors.white}
             testID="profile.refresh"
           />
         }

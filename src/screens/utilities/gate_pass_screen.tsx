@@ -91,9 +91,6 @@ export function GatePassScreen() {
           <PullToRefreshControl
             refreshing={false}
             onRefresh={() => void _loadGatePasses()}
-            colors={[colors.brandYellow]}
-            tintColor={colors.brandYellow}
-            progressBackgroundColor={colors.white}
             testID="gate_pass.refresh"
           />
         }

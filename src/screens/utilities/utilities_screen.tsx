@@ -175,9 +175,6 @@ export function UtilitiesScreen() {
             <PullToRefreshControl
               refreshing={refreshing}
               onRefresh={_onRefresh}
-              colors={[colors.brandYellow]}
-              tintColor={colors.brandYellow}
-              progressBackgroundColor={colors.white}
               testID="utilities.refresh"
             />
           }
