@@ -106,4 +106,41 @@ describe('useGuardedLoad', () => {
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledWith('x');
   });
+
+  it('lets a superseding start replace the running load: only the newest outcome applies, and the flag holds until it ends', async () => {
+    const loads = deferredLoads<string>();
+    const apply = jest.fn();
+    const { result } = renderHook(() => useGuardedLoad(loads.load, apply, { loadOnMount: true }));
+    await act(async () => {
+      void result.current.restart();
+    });
+    expect(loads.load).toHaveBeenCalledTimes(2);
+    // A plain run while the newest runs is still skipped.
+    await act(async () => {
+      void result.current.run();
+    });
+    expect(loads.load).toHaveBeenCalledTimes(2);
+
+    await loads.finish(1, 'newest');
+    expect(apply).toHaveBeenCalledWith('newest');
+    expect(result.current.isLoading).toBe(false);
+    await loads.finish(0, 'older, ending last');
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('keeps the loading flag while the superseded load ends first', async () => {
+    const loads = deferredLoads<string>();
+    const apply = jest.fn();
+    const { result } = renderHook(() => useGuardedLoad(loads.load, apply, { loadOnMount: true }));
+    await act(async () => {
+      void result.current.restart();
+    });
+    await loads.finish(0, 'older');
+    expect(apply).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(true);
+    await loads.finish(1, 'newest');
+    expect(apply).toHaveBeenCalledWith('newest');
+    expect(result.current.isLoading).toBe(false);
+  });
 });

@@ -22,6 +22,12 @@ export interface GuardedLoad {
    * Resolves when the load has ended and its outcome has been applied or dropped; never rejects.
    */
   run: () => Promise<void>;
+  /**
+   * Starts a load even while one runs: the running load's outcome is then dropped, and the loading
+   * flag stays set until the newest load ends. For lists where the newest request must decide (a
+   * reload after a send, a filter changed while the previous one loads). Never rejects.
+   */
+  restart: () => Promise<void>;
 }
 
 export interface GuardedLoadOptions {
@@ -95,5 +101,5 @@ export function useGuardedLoad<T>(
     };
   }, [start]);
 
-  return { isLoading, run };
+  return { isLoading, run, restart: start };
 }
