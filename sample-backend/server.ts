@@ -7,7 +7,7 @@ import { HttpError, ValidationError } from './core/http_errors';
 import { installAuthentication } from './core/request_auth';
 import { apiAreas } from './routes';
 import { registerStorage } from './site/storage';
-import { registerTestHooks } from './site/test_hooks';
+import { installReplyScripts, registerTestHooks } from './site/test_hooks';
 import { registerWebRoot } from './site/web_root';
 
 export const DEFAULT_DEMO_PASSWORD = 'vyrna-demo';
@@ -36,6 +36,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installJsonBodies(app);
   installErrorReplies(app, ctx);
   installRequestLog(app, ctx);
+  if (options.testHooks) installReplyScripts(app);
 
   await app.register(
     async (api) => {
