@@ -30,6 +30,14 @@ const timings: readonly Timing[] = [
   { dueInHours: -5 * 24, form: 'day', setHoursAgo: 12 * 24, handedIn: 'no' }, // overdue, due on a day
 ];
 
+/**
+ * The work two days overdue (the seventh slot) no longer takes submissions: the back end
+ * answers a hand-in with `success` false.
+ */
+export function isClosedForSubmissions(assignmentId: number): boolean {
+  return assignmentId % 100 === 7;
+}
+
 interface Work {
   subject: string;
   title: string;
