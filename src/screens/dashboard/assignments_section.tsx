@@ -3,16 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
-import { colors, fonts, withOpacity } from '@/core/theme/colors';
+import { colors, fonts } from '@/core/theme/colors';
 import { UNNAMED_SUBJECT, type AssignmentEntry } from '@/screens/assignments/assignment_entry';
+import { assignmentTintsOf } from '@/screens/assignments/assignment_tints';
 import { SkeletonAssignmentCard } from '@/widgets/common/skeleton_loader';
-
-/** Green when handed in, red when urgent, else the brand yellow. */
-export function signalColorOf(entry: Pick<AssignmentEntry, 'isSubmitted' | 'isUrgent'>): string {
-  if (entry.isSubmitted) return colors.success;
-  if (entry.isUrgent) return colors.error;
-  return colors.brandYellow;
-}
 
 export interface AssignmentCardProps {
   entry: AssignmentEntry;
@@ -24,17 +18,7 @@ export interface AssignmentCardProps {
 
 export function AssignmentCard({ entry, index, onOpen, onSubmit }: AssignmentCardProps) {
   const l10n = useAppLocalizations();
-  const signal = signalColorOf(entry);
-  const border = entry.isSubmitted
-    ? withOpacity(colors.success, 0.3)
-    : entry.isUrgent
-      ? withOpacity(colors.error, 0.3)
-      : withOpacity(colors.brandYellow, 0.2);
-  const chipFill = entry.isSubmitted
-    ? withOpacity(colors.success, 0.1)
-    : entry.isUrgent
-      ? withOpacity(colors.error, 0.1)
-      : colors.cream;
+  const { signal, border, chipFill } = assignmentTintsOf(entry);
   const dueColor = entry.isUrgent ? colors.error : colors.textSecondary;
   const showSubmit = !entry.isSubmitted && onSubmit !== undefined;
   return (
