@@ -24,9 +24,6 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Attendance: 'Attendance',
   Calendar: 'Calendar',
-  Timetable: 'Timetable',
-  AssignmentsList: 'Assignments',
-  AssignmentSubmission: 'Submit Assignment',
   StudentClassNotes: 'Class Notes',
   MyNotes: 'My Notes',
   MyLeaves: 'Leave Requests',
@@ -42,7 +39,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
-  AiChat: 'Ask Vyrna',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
@@ -84,6 +80,21 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// Academics: the assignments with their submission, and the timetable; and the AI chat that
+// the submission hands an assignment to. Each loads as its own chunk with its first use.
+export const assignmentsListScreen = lazyScreen<RootStackParamList['AssignmentsList'] & object>(() =>
+  import('@/screens/assignments/assignments_list_screen').then((m) => ({ default: m.AssignmentsListScreen })),
+);
+export const assignmentSubmissionScreen = lazyScreen<RootStackParamList['AssignmentSubmission']>(() =>
+  import('@/screens/assignments/assignment_submission_screen').then((m) => ({ default: m.AssignmentSubmissionScreen })),
+);
+export const timetableScreen = lazyScreen<object>(() =>
+  import('@/screens/timetable/timetable_screen').then((m) => ({ default: m.TimetableScreen })),
+);
+export const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
+  import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
+);
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -108,9 +119,13 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  AssignmentsList: ({ route }) => <assignmentsListScreen.Component {...route.params} />,
+  AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
+  Timetable: () => <timetableScreen.Component />,
+  AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
 };
 
-const routeNames = Object.keys(placeholderTitles) as RouteName[];
+const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
 
 // Built once: a page's component must keep its identity across re-renders of the shell.
 const screenComponents = Object.fromEntries(
