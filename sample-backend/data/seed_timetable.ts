@@ -3,6 +3,7 @@
 // demo shows every shape the app reads, and the odd values real data carries.
 import { addDays, localDay, wholeMinute } from './dates';
 import type { JsonObject, Student } from './model';
+import { subjectRecord } from './subjects';
 
 interface Teacher {
   id: number;
@@ -17,23 +18,6 @@ const teachers: Record<string, Teacher> = {
   hassan: { id: 34, first_name: 'Hassan', last_name: 'Jaber' },
   claire: { id: 35, first_name: 'Claire', last_name: 'Dubois' },
   omar: { id: 36, first_name: 'Omar', last_name: 'Farouk' },
-};
-
-const subjectIds: Record<string, number> = {
-  Mathematics: 1,
-  Science: 2,
-  English: 3,
-  Arabic: 4,
-  'Social Studies': 5,
-  Art: 6,
-  ICT: 7,
-  Music: 8,
-  'Moral Education': 9,
-  Physics: 10,
-  Chemistry: 11,
-  Biology: 12,
-  History: 13,
-  'Physical Education': 18,
 };
 
 interface PeriodSeed {
@@ -56,7 +40,7 @@ function period(seed: PeriodSeed): JsonObject {
   };
   if (seed.start !== undefined) record.start_time = seed.start;
   if (seed.end !== undefined) record.end_time = seed.end;
-  if (seed.subject !== undefined) record.subject = { id: subjectIds[seed.subject] ?? 0, name: seed.subject };
+  if (seed.subject !== undefined) record.subject = subjectRecord(seed.subject);
   if (seed.teacher !== undefined) record.teacher = { ...teachers[seed.teacher] };
   if (seed.room !== undefined) record.room = seed.room;
   if (seed.order !== undefined) record.period_order = seed.order;
@@ -276,7 +260,7 @@ export function seedExamTimetables(students: readonly Student[], now: Date): Map
         const record: JsonObject = {
           id: id++,
           exam_date: localDay(addDays(start, seed.inDays)),
-          subject: { id: subjectIds[seed.subject] ?? 0, name: seed.subject },
+          subject: subjectRecord(seed.subject),
           class_id: student.classId,
         };
         if (seed.exam !== undefined) record.exam = { id: examIds[seed.exam] ?? 0, title: seed.exam };

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { brandGradient, colors, fonts, withOpacity } from '@/core/theme/colors';
-import { UNNAMED_SUBJECT, type AssignmentEntry } from './assignment_entry';
+import { UNNAMED_SUBJECT, submissionParamsOf, type AssignmentEntry } from './assignment_entry';
 import { parseMonthDayYear, weekdayNameOf } from '@/utils/dates';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
@@ -18,7 +18,7 @@ export function dayLabelOf(assignedDateText: string): string {
 export interface AssignmentDetailsSheetProps {
   /** The assignment shown; null keeps the sheet closed. */
   entry: AssignmentEntry | null;
-  /** Absent when the entry cannot be submitted: the sheet then offers no submit button. */
+  /** The submit button's action; work that cannot be handed in (no usable id) shows no button. */
   onSubmit?: (entry: AssignmentEntry) => void;
   onDismiss: () => void;
   /** Prefix of the sheet's test ids, one per opener ("home.assignment.sheet"). */
@@ -116,7 +116,7 @@ function SheetContent({
             <MaterialIcons name="check-circle" size={20} color={colors.success} />
             <Text style={styles.bannerText}>{l10n.assignmentSubmitted}</Text>
           </View>
-        ) : onSubmit ? (
+        ) : onSubmit && submissionParamsOf(entry) ? (
           <Pressable
             onPress={() => onSubmit(entry)}
             style={styles.submit}

@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 
-import { UNNAMED_SUBJECT, type AssignmentEntry } from './assignment_entry';
+import { UNNAMED_SUBJECT, submissionParamsOf, type AssignmentEntry } from './assignment_entry';
 import { assignmentTintsOf } from './assignment_tints';
 
 export interface AssignmentListCardProps {
   entry: AssignmentEntry;
   /** A tap on the card outside its button: the details sheet. */
   onOpen: (entry: AssignmentEntry) => void;
-  /** Absent for work that cannot be handed in: the card then has no submit button. */
-  onSubmit?: (entry: AssignmentEntry) => void;
+  /** The submit button's action; work that cannot be handed in (no usable id) shows no button. */
+  onSubmit: (entry: AssignmentEntry) => void;
   testID: string;
 }
 
@@ -54,7 +54,7 @@ export function AssignmentListCard({ entry, onOpen, onSubmit, testID }: Assignme
           </Text>
         </View>
       </View>
-      {!entry.isSubmitted && onSubmit ? (
+      {submissionParamsOf(entry) ? (
         <Pressable
           onPress={() => onSubmit(entry)}
           style={({ pressed }) => [styles.submit, pressed ? styles.pressed : null]}

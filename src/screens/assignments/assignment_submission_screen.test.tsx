@@ -15,7 +15,6 @@ import { signInAccounts } from '../../../test/session';
 import { AssignmentSubmissionScreen } from './assignment_submission_screen';
 
 const backend = withTestBackend();
-jest.setTimeout(20_000);
 
 const parent: UserMap = {
   id: 41,
@@ -46,7 +45,8 @@ async function openSubmission(): Promise<{ result: Promise<unknown> }> {
     result = pushPageForResult('AssignmentSubmission', params);
   });
   await screen.findByTestId('submission.screen');
-  await waitFor(() => expect(screen.queryByTestId('submission.ai.loading')).toBeNull());
+  // A boolean, so that a miss does not print the whole element tree on every try.
+  await waitFor(() => expect(screen.queryByTestId('submission.ai.loading') === null).toBe(true));
   return { result };
 }
 

@@ -7,7 +7,6 @@ import { renderPage, stackPages, topPage } from '../../../test/render';
 import { AssignmentsListScreen } from './assignments_list_screen';
 
 const backend = withTestBackend();
-jest.setTimeout(30_000);
 
 function ok(data: unknown): Reply {
   return { json: { success: true, message: 'OK', data } };
@@ -33,7 +32,8 @@ function renderList(params?: object) {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('assignments.pending.loading')).toBeNull(), { timeout: 4000 });
+  // A boolean, so that a miss does not print the whole element tree on every try.
+  await waitFor(() => expect(screen.queryByTestId('assignments.pending.loading') === null).toBe(true));
 }
 
 async function idle(): Promise<void> {

@@ -16,7 +16,7 @@ import { useSnackBar } from '@/widgets/snack_bar';
 import { TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import { AssignmentDetailsSheet } from './assignment_details_sheet';
-import { listAssignmentWords, submissionParamsOf, type AssignmentEntry } from './assignment_entry';
+import { listAssignmentWords, type AssignmentEntry } from './assignment_entry';
 import { AssignmentListCard } from './assignment_list_card';
 import { loadAssignmentEntries, splitAssignments } from './assignments_reply';
 import { openSubmissionPage } from './open_submission';
@@ -89,7 +89,7 @@ export function AssignmentsListScreen({ title, resultKey }: AssignmentsListScree
             <AssignmentListCard
               entry={item}
               onOpen={setDetails}
-              onSubmit={submissionParamsOf(item) ? (entry) => void openSubmission(entry) : undefined}
+              onSubmit={(entry) => void openSubmission(entry)}
               testID={`assignments.${key}.card.${index}`}
             />
           </View>
@@ -128,7 +128,7 @@ export function AssignmentsListScreen({ title, resultKey }: AssignmentsListScree
       <TabPages pages={pages} index={tabIndex} onIndexChange={setTabIndex} testID="assignments" style={styles.tabs} />
       <AssignmentDetailsSheet
         entry={details}
-        onSubmit={details && submissionParamsOf(details) ? (entry) => void openSubmission(entry) : undefined}
+        onSubmit={(entry) => void openSubmission(entry)}
         onDismiss={() => setDetails(null)}
         testID="assignments.sheet"
       />

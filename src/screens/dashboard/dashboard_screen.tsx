@@ -7,11 +7,7 @@ import { pushPage, pushPageForResult, resetToPage } from '@/core/navigation/root
 import { colors } from '@/core/theme/colors';
 import { precacheImages } from '@/platform/image_cache';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
-import {
-  homeAssignmentWords,
-  submissionParamsOf,
-  type AssignmentEntry,
-} from '@/screens/assignments/assignment_entry';
+import { homeAssignmentWords, type AssignmentEntry } from '@/screens/assignments/assignment_entry';
 import { AssignmentDetailsSheet } from '@/screens/assignments/assignment_details_sheet';
 import { loadAssignmentEntries } from '@/screens/assignments/assignments_reply';
 import { openSubmissionPage } from '@/screens/assignments/open_submission';
@@ -289,7 +285,6 @@ export function DashboardScreen() {
 
   const childOptions = user.children.map((child) => childOptionOf(child, l10n));
   const hasMultipleChildren = user.children.length >= 2;
-  const detailsCanSubmit = details !== null && submissionParamsOf(details) !== null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home.screen">
@@ -355,7 +350,7 @@ export function DashboardScreen() {
       />
       <AssignmentDetailsSheet
         entry={details}
-        onSubmit={detailsCanSubmit ? (entry) => void openSubmission(entry) : undefined}
+        onSubmit={(entry) => void openSubmission(entry)}
         onDismiss={() => setDetails(null)}
         testID="home.assignment.sheet"
       />

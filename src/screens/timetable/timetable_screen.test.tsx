@@ -49,7 +49,7 @@ describe('TimetableScreen', () => {
       timetable.release();
       examReply.release();
     });
-    await waitFor(() => expect(screen.queryByTestId('timetable.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('timetable.loading') === null).toBe(true));
 
     expect(screen.getByTestId('timetable.day.2').props.accessibilityState).toMatchObject({ selected: true });
     const wednesday = within(screen.getByTestId('timetable.page.2'));
