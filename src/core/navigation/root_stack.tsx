@@ -80,18 +80,17 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
-// Academics: the assignments with their submission, and the timetable; and the AI chat that
-// the submission hands an assignment to. Each loads as its own chunk with its first use.
-export const assignmentsListScreen = lazyScreen<RootStackParamList['AssignmentsList'] & object>(() =>
-  import('@/screens/assignments/assignments_list_screen').then((m) => ({ default: m.AssignmentsListScreen })),
+// Academics: one chunk for the assignments with their submission and the timetable, which share
+// the tab pages and the assignment helpers; and the AI chat that the submission hands work to.
+const academicPages = () => import('@/screens/assignments/academic_pages');
+const assignmentsListScreen = lazyScreen<RootStackParamList['AssignmentsList'] & object>(() =>
+  academicPages().then((m) => ({ default: m.AssignmentsListScreen })),
 );
-export const assignmentSubmissionScreen = lazyScreen<RootStackParamList['AssignmentSubmission']>(() =>
-  import('@/screens/assignments/assignment_submission_screen').then((m) => ({ default: m.AssignmentSubmissionScreen })),
+const assignmentSubmissionScreen = lazyScreen<RootStackParamList['AssignmentSubmission']>(() =>
+  academicPages().then((m) => ({ default: m.AssignmentSubmissionScreen })),
 );
-export const timetableScreen = lazyScreen<object>(() =>
-  import('@/screens/timetable/timetable_screen').then((m) => ({ default: m.TimetableScreen })),
-);
-export const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
+const timetableScreen = lazyScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
+const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
