@@ -46,6 +46,10 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
+  EducationalVideoPlayer: 'Video',
+  ChatVideoPlayer: 'Video',
+  VideoSearch: 'Search Videos',
+  LibraryVideoPlayer: 'Video',
   Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
   MedicalHealthReport: 'Medical & Health Report',
@@ -84,6 +88,19 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// AI assistant and learning videos: each page brings its own code, the video player with it.
+const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(
+  () => import('@/screens/ai_assistant/educational_video_player_screen'),
+);
+const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(
+  () => import('@/screens/ai_assistant/video_player_widget'),
+);
+const videoSearchScreen = lazyScreen<object>(() => import('@/screens/ai_assistant/video_search_screen'));
+const studentLibraryVideosScreen = lazyScreen<object>(() => import('@/screens/library/student_library_videos_screen'));
+const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(
+  () => import('@/screens/library/student_youtube_viewer'),
+);
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -108,6 +125,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  // AI assistant and learning videos
+  EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
+  ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
+  VideoSearch: () => <videoSearchScreen.Component />,
+  StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
+  LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
 };
 
 const routeNames = Object.keys(placeholderTitles) as RouteName[];
