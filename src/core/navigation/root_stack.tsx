@@ -88,17 +88,20 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
-// AI assistant and learning videos: each page brings its own code, the video player with it.
-const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(
-  () => import('@/screens/ai_assistant/educational_video_player_screen'),
+// AI assistant and learning videos: one chunk for the video pages, which share the player.
+const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
+const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
 );
-const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(
-  () => import('@/screens/ai_assistant/video_player_widget'),
+const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
 );
-const videoSearchScreen = lazyScreen<object>(() => import('@/screens/ai_assistant/video_search_screen'));
-const studentLibraryVideosScreen = lazyScreen<object>(() => import('@/screens/library/student_library_videos_screen'));
-const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(
-  () => import('@/screens/library/student_youtube_viewer'),
+const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
+const studentLibraryVideosScreen = lazyScreen<object>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentLibraryVideosScreen })),
+);
+const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
 /** The splash, which fetches the code of the screens that follow while its pause runs. */

@@ -168,7 +168,6 @@ export function EducationalVideoPlayerScreen({ video }: EducationalVideoPlayerSc
   );
 }
 
-export default EducationalVideoPlayerScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: videoColors.page },

@@ -120,7 +120,6 @@ export function VideoPlayerWidget({ videoId, title }: VideoPlayerWidgetProps) {
   );
 }
 
-export default VideoPlayerWidget;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: videoColors.black },

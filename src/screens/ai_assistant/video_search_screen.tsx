@@ -179,7 +179,6 @@ function _getThumbnailUrl(video: EducationalVideo): string {
   return videoThumbnailUrl(video);
 }
 
-export default VideoSearchScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: videoColors.page },

@@ -107,7 +107,6 @@ export function StudentLibraryVideosScreen() {
   );
 }
 
-export default StudentLibraryVideosScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -45,7 +45,6 @@ export function StudentYoutubeViewer({ title, youtubeVideoId }: StudentYoutubeVi
   );
 }
 
-export default StudentYoutubeViewer;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
