@@ -1,14 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
-import { popPage } from '@/core/navigation/root_navigator';
 import { fonts, withOpacity } from '@/core/theme/colors';
 import { VideoPlayerView, type VideoPlayerHandle } from '@/platform/video_player';
 import { usePlayerPage } from '@/widgets/video_player_page';
 
+import { BackArrow } from './back_arrow';
 import { videoColors, videoPageStyles } from './video_page_styles';
 
 export interface VideoPlayerWidgetProps {
@@ -57,9 +57,7 @@ export function VideoPlayerWidget({ videoId, title }: VideoPlayerWidgetProps) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="chat_video_player.screen">
       {page.playerAlone ? null : (
         <View style={styles.header}>
-          <Pressable onPress={popPage} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="chat_video_player.back">
-            <MaterialIcons name="arrow-back" size={24} color={videoColors.white} />
-          </Pressable>
+          <BackArrow testID="chat_video_player.back" />
           <Text style={styles.headerTitle} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" testID="chat_video_player.title">
             {title}
           </Text>

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
-import { popPage, pushPage } from '@/core/navigation/root_navigator';
+import { pushPage } from '@/core/navigation/root_navigator';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
 import { ApiService } from '@/services/api_service';
 import { videoThumbnailUrl, type EducationalVideo } from '@/services/educational_video';
@@ -13,6 +13,7 @@ import { asMap, mapsOf } from '@/utils/json';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 
 import { EducationalVideoCard } from './educational_video_card';
+import { BackArrow } from './back_arrow';
 import { videoColors } from './video_page_styles';
 
 /** The words every search carries, to steer it to child-safe learning videos. */
@@ -144,9 +145,7 @@ export function VideoSearchScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="video_search.screen">
       <View style={styles.bar}>
-        <Pressable onPress={popPage} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="video_search.back">
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
+        <BackArrow testID="video_search.back" />
         <View style={styles.field}>
           <MaterialIcons name="search" size={20} color={withOpacity('#000000', 0.54)} />
           <TextInput
