@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { heldReply, withTestBackend, type Reply } from '../../../test/http_test_server';
 import { nextFrames, renderPage, stackPages } from '../../../test/render';
+import { arSA } from '@/core/localization/locale';
+
 import { VideoSearchScreen } from './video_search_screen';
 
 const backend = withTestBackend();
@@ -110,5 +112,13 @@ describe('VideoSearchScreen', () => {
     await nextFrames(100);
     expect(screen.getByTestId('video_search.empty')).toBeTruthy();
     expect(shownTitles()).toEqual([]);
+  });
+
+  it('speaks Arabic and points its back arrow the reading way', async () => {
+    renderPage('VideoSearch', { screens: { VideoSearch: VideoSearchScreen }, locale: arSA });
+    expect(screen.getByText('ابحث عن فيديوهات')).toBeTruthy();
+    expect(screen.getByLabelText('ابحث عن فيديوهات تعليمية...')).toBeTruthy();
+    const arrow = screen.getByTestId('video_search.back').findByProps({ name: 'arrow-back' });
+    expect(arrow.props.style).toEqual({ transform: [{ scaleX: -1 }] });
   });
 });
