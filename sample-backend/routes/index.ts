@@ -15,6 +15,7 @@ import { registerGatePassRoutes } from './gate_passes';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
+import { registerVideoRoutes } from './videos';
 
 export type ApiArea = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -34,4 +35,6 @@ export const apiAreas: readonly ApiArea[] = [
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
   registerStudyAssistantRoutes,
+  // AI assistant and learning videos
+  registerVideoRoutes,
 ];
