@@ -51,7 +51,8 @@ export function AssignmentSubmissionScreen(props: AssignmentSubmissionScreenProp
   const [api] = useState(() => new ApiService());
   const [auth] = useState(() => new AuthService());
   const mounted = useMountedRef();
-  const snackBar = useSnackBar('submission.snackbar');
+  // Above the bottom bar, so the submit button stays in sight.
+  const snackBar = useSnackBar('submission.snackbar', { style: styles.snack });
 
   const [notes, setNotes] = useState('');
   const [selectedFiles, setSelectedFiles] = useState<PickedFile[]>([]);
@@ -290,5 +291,6 @@ const styles = StyleSheet.create({
   attach: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   attachText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   hint: { fontFamily: fonts.regular, fontSize: 12, color: colors.hint },
+  snack: { marginBottom: 88 },
   bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: colors.fieldFill, backgroundColor: colors.white },
 });
