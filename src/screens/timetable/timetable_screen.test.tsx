@@ -58,11 +58,12 @@ describe('TimetableScreen', () => {
     expect(wednesday.getByTestId('timetable.page.2.period.1.start').props.children).toBe('8:15 AM');
     expect(wednesday.getByTestId('timetable.page.2.period.1.room').props.children).toBe('101');
     expect(screen.getByTestId('timetable.exam.0.when').props.children).toBe('2025-01-20  9:00 AM');
-    expect(screen.getByText('No classes scheduled for Tuesday', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('timetable.day.0'));
-    await idle();
-    expect(screen.getByTestId('timetable.day.0').props.accessibilityState).toMatchObject({ selected: true });
+    // A tap turns the pages to that day.
+    fireEvent.press(screen.getByTestId('timetable.day.1'));
+    expect(await screen.findByText('No classes scheduled for Tuesday')).toBeTruthy();
+    expect(screen.getByTestId('timetable.day.1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('timetable.day.2').props.accessibilityState).toMatchObject({ selected: false });
   });
 
   it('reloads both from the header, only the timetable by Retry and by the pull; a failed exam load stays silent', async () => {
