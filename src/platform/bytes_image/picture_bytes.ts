@@ -1,4 +1,11 @@
-import { bytesToBase64 } from '@/utils/base64';
+/** Base64 of the bytes through the runtime's btoa, a slice at a time to keep the strings short. */
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x2000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x2000));
+  }
+  return btoa(binary);
+}
 
 function startsWith(bytes: Uint8Array, signature: number[], at = 0): boolean {
   if (bytes.length < at + signature.length) return false;
@@ -26,5 +33,5 @@ export function contentTypeFor(bytes: Uint8Array, given?: string | null): string
 
 /** A `data:` address holding the picture, for the device's image view. */
 export function dataUriOf(bytes: Uint8Array, contentType?: string | null): string {
-  return `data:${contentTypeFor(bytes, contentType)};base64,${bytesToBase64(bytes)}`;
+  return `data:${contentTypeFor(bytes, contentType)};base64,${base64Of(bytes)}`;
 }

@@ -1,9 +1,6 @@
-import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 import { debugLog } from '@/utils/debug_log';
 
 import type { SecureStore } from './index';
-
-export { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 
 // Browser storage for the session. Every value is sealed with AES-GCM under a key that the page
 // cannot read out (generated once as non-extractable and kept in IndexedDB); only the sealed
@@ -182,6 +179,47 @@ async function loadOrCreateKey(idb: IDBFactory, subtle: SubtleCrypto): Promise<C
   } finally {
     db.close();
   }
+}
+
+// ---- Base64 without the size limits of string-based helpers ----
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const LOOKUP: Record<string, number> = Object.fromEntries([...ALPHABET].map((c, i) => [c, i]));
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const out: string[] = [];
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out.push(ALPHABET[(n >> 18) & 63], ALPHABET[(n >> 12) & 63]);
+    out.push(i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=');
+    out.push(i + 2 < bytes.length ? ALPHABET[n & 63] : '=');
+  }
+  return out.join('');
+}
+
+/** The bytes of a base64 text, or null when it is not well-formed base64. */
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> | null {
+  if (text.length % 4 !== 0) return null;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  let at = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    let n = 0;
+    for (let j = 0; j < 4; j += 1) {
+      const ch = text[i + j];
+      const isPad = ch === '=' && i + 4 === text.length && j >= 4 - padding;
+      const value = isPad ? 0 : LOOKUP[ch];
+      if (value === undefined) return null;
+      n = (n << 6) | value;
+    }
+    if (at < bytes.length) bytes[at++] = (n >> 16) & 255;
+    if (at < bytes.length) bytes[at++] = (n >> 8) & 255;
+    if (at < bytes.length) bytes[at++] = n & 255;
+  }
+  return bytes;
 }
 
 export const secureStore: SecureStore = createWebSecureStore(browserEnvironment);
