@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { pageLabel, turnForDrag, turnedPage } from './page_label';
@@ -19,14 +19,25 @@ function isCancelledRender(error: unknown): boolean {
  * buttons.
  */
 export function PdfView({ file, onError, onLoad, style, testID }: PdfViewProps) {
-  const opened = useOpenedDocument(file.uri, openPdf, onError);
-  const onLoadRef = useRef(onLoad);
+  const handlers = useRef({ onError, onLoad });
   useEffect(() => {
-    onLoadRef.current = onLoad;
-  }, [onLoad]);
+    handlers.current = { onError, onLoad };
+  }, [onError, onLoad]);
+  // One report per file, whether the opening or a page's drawing failed.
+  const reported = useRef<string | null>(null);
+  const uri = file.uri;
+  const reportError = useCallback(
+    (error: Error) => {
+      if (reported.current === uri) return;
+      reported.current = uri;
+      handlers.current.onError(error);
+    },
+    [uri]
+  );
+  const opened = useOpenedDocument(uri, openPdf, reportError);
   const document = opened.status === 'open' ? opened.document : null;
   useEffect(() => {
-    if (document) onLoadRef.current?.(document.numPages);
+    if (document) handlers.current.onLoad?.(document.numPages);
   }, [document]);
 
   return (
@@ -36,7 +47,7 @@ export function PdfView({ file, onError, onLoad, style, testID }: PdfViewProps) 
           <ActivityIndicator color={BRAND_YELLOW} size="large" accessibilityLabel="Loading document" />
         </View>
       ) : null}
-      {document ? <Pages key={file.uri} document={document} onError={onError} /> : null}
+      {document ? <Pages key={uri} document={document} onError={reportError} /> : null}
     </View>
   );
 }
