@@ -5,7 +5,7 @@ export interface TempFile {
   size: number;
 }
 
-/** A file saved for the user to keep, and where it went. */
+/** A file saved for the user to keep, and where it went (a download has no `uri`: ''). */
 export interface SavedFile extends TempFile {
   /** `documents`: the app's documents directory; `downloads`: handed to the browser as a download. */
   savedTo: 'documents' | 'downloads';
