@@ -82,6 +82,8 @@ async function main(): Promise<void> {
   const server: ChildProcess = spawn('npx', ['tsx', 'sample-backend/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server process npx starts.
+    detached: true,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -108,7 +110,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.kill();
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
