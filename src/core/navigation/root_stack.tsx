@@ -42,6 +42,8 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
+  ChatDetail: 'Chat',
+  NewChat: 'New Chat',
   AiChat: 'Ask Vyrna',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
@@ -84,6 +86,14 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// Messaging: the conversation thread and the new-chat picker, in their own chunks.
+export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
+  import('@/screens/chat/chat_detail_screen').then((m) => ({ default: m.ChatDetailScreen })),
+);
+export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
+  import('@/screens/chat/new_chat_screen').then((m) => ({ default: m.NewChatScreen })),
+);
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -108,6 +118,8 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
+  NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
 };
 
 const routeNames = Object.keys(placeholderTitles) as RouteName[];
