@@ -7,6 +7,7 @@ import { HttpError, ValidationError } from './core/http_errors';
 import { installAuthentication } from './core/request_auth';
 import { apiAreas } from './routes';
 import { registerStorage } from './site/storage';
+import { registerChatTestHooks } from './site/chat_test_hooks';
 import { installReplyScripts, registerTestHooks } from './site/test_hooks';
 import { registerWebRoot } from './site/web_root';
 
@@ -46,7 +47,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   registerStorage(app);
-  if (options.testHooks) registerTestHooks(app, ctx);
+  if (options.testHooks) {
+    registerTestHooks(app, ctx);
+    registerChatTestHooks(app, ctx);
+  }
   await registerWebRoot(app, options.webRoot);
   return app;
 }
