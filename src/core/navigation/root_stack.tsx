@@ -86,12 +86,14 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
-// Messaging: the conversation thread and the new-chat picker, in their own chunks.
+// The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
+// chunk of their own would share the tab's list and chat code with it, and the web build moves
+// every module two chunks share onto the first page.
 export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
-  import('@/screens/chat/chat_detail_screen').then((m) => ({ default: m.ChatDetailScreen })),
+  import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
 );
 export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
-  import('@/screens/chat/new_chat_screen').then((m) => ({ default: m.NewChatScreen })),
+  import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
 );
 
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
