@@ -168,6 +168,15 @@ describe('ChatScreen', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
+  it('keeps the other lists when one reply holds no list', async () => {
+    serveAll({ contacts: ok({ teachers: contacts }) });
+    renderTab();
+    await loaded();
+    expect(screen.queryByTestId('chat.teachers')).toBeNull();
+    expect(pillCounts()).toEqual(['4', '3']);
+    expect(screen.getByTestId('chat.conversation.0')).toBeTruthy();
+  });
+
   it('opens each kind of thread and, when it closes, reloads only the list it may have changed', async () => {
     serveAll();
     renderTab();
