@@ -9,6 +9,7 @@ import { apiAreas } from './routes';
 import { registerStorage } from './site/storage';
 import { registerChatTestHooks } from './site/chat_test_hooks';
 import { installReplyScripts, registerTestHooks } from './site/test_hooks';
+import { registerVideoStandIns } from './site/video_stand_ins';
 import { registerWebRoot } from './site/web_root';
 
 export const DEFAULT_DEMO_PASSWORD = 'vyrna-demo';
@@ -50,6 +51,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.testHooks) {
     registerTestHooks(app, ctx);
     registerChatTestHooks(app, ctx);
+    registerVideoStandIns(app);
   }
   await registerWebRoot(app, options.webRoot);
   return app;

@@ -59,3 +59,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
   };
 });
+
+// The embedded video player and the screen orientation around its full-screen mode.
+jest.mock('@/platform/video_player', () => jest.requireActual('@/platform/video_player/fake'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/video_player/fake').fakeVideoPlayer.reset();
+  require('@/platform/orientation/fake').fakeOrientation.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
