@@ -91,6 +91,13 @@ async function closeTopPage(): Promise<void> {
 }
 
 describe('ChatScreen', () => {
+  // The lists finish their batched rendering before the screen goes.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+  });
+
   it('starts the three loads together and shows the spinner until all have ended', async () => {
     const held = { contacts: heldReply(ok(contacts)), conversations: heldReply(ok(conversations)), groups: heldReply(ok(groups)) };
     serveAll({ contacts: held.contacts.responder, conversations: held.conversations.responder, groups: held.groups.responder });

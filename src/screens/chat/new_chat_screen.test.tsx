@@ -62,6 +62,13 @@ function search(text: string) {
 }
 
 describe('NewChatScreen', () => {
+  // The lists finish their batched rendering before the screen goes.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+  });
+
   it('opens on the teachers, class teachers first, and shows the students with "Classmate"', async () => {
     backend.on('GET', '/chat/contacts', ok(contacts));
     await openPicker();
