@@ -7,6 +7,7 @@ import { registerAssignmentSubmissionRoutes } from './assignment_submissions';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
@@ -31,6 +32,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerBirthdayRoutes,
   registerDaycareRoutes,
   registerGatePassRoutes,
+  // Messaging
+  registerChatRoutes,
   // Academics: assignments, timetable, and the study assistant they hand over to
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,

@@ -39,6 +39,8 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
+  ChatDetail: 'Chat',
+  NewChat: 'New Chat',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
@@ -82,6 +84,16 @@ export const changePasswordScreen = lazyScreen<object>(() =>
 );
 export const achievementDetailScreen = lazyScreen<RootStackParamList['AchievementDetail']>(() =>
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
+);
+
+// The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
+// chunk of their own would share the tab's list and chat code with it, and the web build moves
+// every module two chunks share onto the first page.
+export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
+  import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
+);
+export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
+  import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
 );
 
 // Academics: one chunk for the assignments with their submission and the timetable, which share
@@ -138,6 +150,8 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
+  NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
   AssignmentsList: ({ route }) => <assignmentsListScreen.Component {...route.params} />,
   AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
   Timetable: () => <timetableScreen.Component />,
