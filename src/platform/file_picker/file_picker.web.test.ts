@@ -1,11 +1,7 @@
 /** @jest-environment jsdom */
-import { TextDecoder, TextEncoder } from 'node:util';
-
+import { installObjectUrls, type ObjectUrls } from '../../../test/object_urls';
 import { filePicker } from './file_picker.web';
 import { UnsupportedFileError } from './pick_rules';
-
-// The browser has these; Jest's DOM lacks them, and the app's address polyfill needs them.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 const options = { multiple: true, extensions: ['pdf', 'jpg', 'jpeg', 'png'] };
 
@@ -21,18 +17,17 @@ function choose(input: HTMLInputElement, files: File[]): void {
 }
 
 describe('picking files in the browser', () => {
-  const realCreate = URL.createObjectURL;
+  let urls: ObjectUrls;
   let clicks = 0;
   beforeEach(() => {
-    let next = 0;
-    URL.createObjectURL = jest.fn(() => `blob:http://app/${(next += 1)}`);
+    urls = installObjectUrls();
     clicks = 0;
     jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {
       clicks += 1;
     });
   });
   afterEach(() => {
-    URL.createObjectURL = realCreate;
+    urls.restore();
     jest.restoreAllMocks();
     document.body.innerHTML = '';
   });
@@ -48,8 +43,8 @@ describe('picking files in the browser', () => {
       new File(['x'.repeat(10)], 'Photo.JPG', { type: '' }),
     ]);
     await expect(picking).resolves.toEqual([
-      { uri: 'blob:http://app/1', name: 'answers.pdf', size: 4, mimeType: 'application/pdf' },
-      { uri: 'blob:http://app/2', name: 'Photo.JPG', size: 10 },
+      { uri: 'blob:test/1', name: 'answers.pdf', size: 4, mimeType: 'application/pdf' },
+      { uri: 'blob:test/2', name: 'Photo.JPG', size: 10 },
     ]);
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
@@ -68,6 +63,6 @@ describe('picking files in the browser', () => {
     choose(input, [new File(['a'], 'a.pdf'), new File(['b'], 'notes.docx')]);
     await expect(picking).rejects.toEqual(new UnsupportedFileError('notes.docx', ['pdf']));
     await expect(picking).rejects.toThrow('notes.docx is not a supported file (PDF).');
-    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(urls.created).toEqual([]);
   });
 });
