@@ -6,6 +6,7 @@ import { registerAchievementRoutes } from './achievements';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerCampusRoutes } from './campus';
 import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
@@ -27,4 +28,6 @@ export const apiAreas: readonly ApiArea[] = [
   registerBirthdayRoutes,
   registerDaycareRoutes,
   registerGatePassRoutes,
+  // Campus
+  registerCampusRoutes,
 ];
