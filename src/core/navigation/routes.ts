@@ -20,6 +20,12 @@ export interface AiChatParams extends ResultParams {
   initialMessage?: string | null;
 }
 
+export interface BusMapParams {
+  busNumber: string;
+  route: Record<string, unknown> | null;
+  pickupStop: Record<string, unknown> | null;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: { addAccount: boolean } & ResultParams;
@@ -43,6 +49,7 @@ export type RootStackParamList = {
   EmergencyContacts: undefined;
   CanteenMenu: undefined;
   Transportation: undefined;
+  BusMap: BusMapParams;
   // Messaging, circulars and school media
   Circulars: undefined;
   Albums: undefined;
