@@ -7,6 +7,7 @@ import { colors } from '@/core/theme/colors';
 interface SnackState {
   message: string;
   color: string;
+  durationMs: number;
   /** Grows with every message, so that a new one starts its own time. */
   seq: number;
 }
@@ -16,15 +17,21 @@ export interface SnackBarOptions {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A snack bar for a screen: `show(message, color)` puts it up on that colour for a while. */
+/**
+ * A snack bar for a screen: `show(message, color)` puts it up on that colour for a while
+ * (`durationMs`, or the time given for one message).
+ */
 export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackBarOptions = {}) {
   const [snack, setSnack] = useState<SnackState | null>(null);
   const seq = useRef(0);
 
-  const show = useCallback((message: string, color: string) => {
-    seq.current += 1;
-    setSnack({ message, color, seq: seq.current });
-  }, []);
+  const show = useCallback(
+    (message: string, color: string, messageDurationMs?: number) => {
+      seq.current += 1;
+      setSnack({ message, color, durationMs: messageDurationMs ?? durationMs, seq: seq.current });
+    },
+    [durationMs],
+  );
 
   const hide = useCallback(() => setSnack(null), []);
 
@@ -33,7 +40,7 @@ export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackB
       key={snack?.seq ?? 0}
       visible={snack !== null}
       onDismiss={hide}
-      duration={durationMs}
+      duration={snack?.durationMs ?? durationMs}
       style={[style, snack ? { backgroundColor: snack.color } : null]}
       testID={testID}>
       {snack?.message ?? ''}

@@ -33,10 +33,7 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   Fees: 'Fees',
   StudentDaycare: 'Daily Care',
   MedicalAdministration: 'Medical Administration',
-  GuardianInfo: 'Guardian Info',
-  EmergencyContacts: 'Emergency Contacts',
   CanteenMenu: 'Canteen Menu',
-  Transportation: 'Transportation',
   Circulars: 'Circulars',
   Albums: 'Albums',
   LostFound: 'Lost & Found',
@@ -84,6 +81,20 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// Campus: each screen group in its own chunk; the bus map's chunk brings the map library.
+const transportationScreen = lazyScreen<object>(() =>
+  import('@/screens/transportation/transportation_screen').then((m) => ({ default: m.TransportationScreen })),
+);
+const busMapScreen = lazyScreen<RootStackParamList['BusMap']>(() =>
+  import('@/screens/transportation/bus_map_screen').then((m) => ({ default: m.BusMapScreen })),
+);
+const emergencyContactsScreen = lazyScreen<object>(() =>
+  import('@/screens/emergency_contacts/emergency_contacts_screen').then((m) => ({ default: m.EmergencyContactsScreen })),
+);
+const guardianInfoScreen = lazyScreen<object>(() =>
+  import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
+);
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -108,9 +119,13 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  Transportation: () => <transportationScreen.Component />,
+  BusMap: ({ route }) => <busMapScreen.Component {...route.params} />,
+  EmergencyContacts: () => <emergencyContactsScreen.Component />,
+  GuardianInfo: () => <guardianInfoScreen.Component />,
 };
 
-const routeNames = Object.keys(placeholderTitles) as RouteName[];
+const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
 
 // Built once: a page's component must keep its identity across re-renders of the shell.
 const screenComponents = Object.fromEntries(
