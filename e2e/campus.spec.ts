@@ -78,13 +78,14 @@ test('Layla follows her bus on the live map, polled every 10 s until she goes ba
   await expect(map.getByText('Live tracking active')).toBeVisible();
   await saveScreenshot(page, 'bus_map');
 
-  // Ten seconds on the page's clock bring exactly one more poll.
+  // Ten seconds on the page's clock bring exactly one more poll, which moves the pins in place.
+  await pins.bus.evaluate((element) => element.setAttribute('data-seen', 'yes'));
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const before = busPolls(requests);
   await page.clock.runFor(10_000);
   await expect.poll(() => busPolls(requests)).toBe(before + 1);
   await page.waitForLoadState('networkidle');
-  await expect(pins.bus).toBeVisible();
+  await expect(pins.bus).toHaveAttribute('data-seen', 'yes');
 
   // After going back, none at all.
   await page.clock.resume();
