@@ -81,17 +81,25 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+/**
+ * A page whose code loads as a chunk of its own. The code it shares with other pages comes with the
+ * chunk behind the splash (see scripts/shared_web_chunk.js), so that chunk is loaded first.
+ */
+function featureScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<any> }>) {
+  return lazyScreen<P>(() => import('./app_pages').then(load));
+}
+
 // Campus: each screen group in its own chunk; the bus map's chunk brings the map library.
-const transportationScreen = lazyScreen<object>(() =>
+const transportationScreen = featureScreen<object>(() =>
   import('@/screens/transportation/transportation_screen').then((m) => ({ default: m.TransportationScreen })),
 );
-const busMapScreen = lazyScreen<RootStackParamList['BusMap']>(() =>
+const busMapScreen = featureScreen<RootStackParamList['BusMap']>(() =>
   import('@/screens/transportation/bus_map_screen').then((m) => ({ default: m.BusMapScreen })),
 );
-const emergencyContactsScreen = lazyScreen<object>(() =>
+const emergencyContactsScreen = featureScreen<object>(() =>
   import('@/screens/emergency_contacts/emergency_contacts_screen').then((m) => ({ default: m.EmergencyContactsScreen })),
 );
-const guardianInfoScreen = lazyScreen<object>(() =>
+const guardianInfoScreen = featureScreen<object>(() =>
   import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
 );
 
