@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -13,7 +13,7 @@ const RELEASED = 'The map view is no longer shown.';
 export function BusMapView({ initialCamera, markers, showsMyLocation, onReady, testID }: BusMapViewProps) {
   const map = useRef<MapView | null>(null);
   const live = useRef(true);
-  const [camera] = React.useState(() => ({
+  const [camera] = useState(() => ({
     center: { ...initialCamera.target },
     zoom: initialCamera.zoom,
     heading: 0,
