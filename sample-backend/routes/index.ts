@@ -13,6 +13,7 @@ import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerSchoolRoutes } from './school';
+import { registerVideoRoutes } from './videos';
 
 export type ApiArea = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -30,4 +31,6 @@ export const apiAreas: readonly ApiArea[] = [
   registerGatePassRoutes,
   // Campus
   registerCampusRoutes,
+  // AI assistant and learning videos
+  registerVideoRoutes,
 ];

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { colors } from '@/core/theme/colors';
@@ -7,7 +7,10 @@ import { colors } from '@/core/theme/colors';
 interface SnackState {
   message: string;
   color: string;
-  durationMs: number;
+  /** How long this message stays; the bar's own time when absent. */
+  durationMs?: number;
+  /** The text colour on light backgrounds (the theme's light text otherwise). */
+  textColor?: string;
   /** Grows with every message, so that a new one starts its own time. */
   seq: number;
 }
@@ -17,21 +20,15 @@ export interface SnackBarOptions {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * A snack bar for a screen: `show(message, color)` puts it up on that colour for a while
- * (`durationMs`, or the time given for one message).
- */
+/** A snack bar for a screen: `show(message, color)` puts it up on that colour for a while. */
 export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackBarOptions = {}) {
   const [snack, setSnack] = useState<SnackState | null>(null);
   const seq = useRef(0);
 
-  const show = useCallback(
-    (message: string, color: string, messageDurationMs?: number) => {
-      seq.current += 1;
-      setSnack({ message, color, durationMs: messageDurationMs ?? durationMs, seq: seq.current });
-    },
-    [durationMs],
-  );
+  const show = useCallback((message: string, color: string, options: { durationMs?: number; textColor?: string } = {}) => {
+    seq.current += 1;
+    setSnack({ message, color, seq: seq.current, ...options });
+  }, []);
 
   const hide = useCallback(() => setSnack(null), []);
 
@@ -43,7 +40,7 @@ export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackB
       duration={snack?.durationMs ?? durationMs}
       style={[style, snack ? { backgroundColor: snack.color } : null]}
       testID={testID}>
-      {snack?.message ?? ''}
+      {snack?.textColor ? <Text style={{ color: snack.textColor }}>{snack.message}</Text> : (snack?.message ?? '')}
     </Snackbar>
   );
 

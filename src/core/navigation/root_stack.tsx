@@ -43,6 +43,10 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
+  EducationalVideoPlayer: 'Video',
+  ChatVideoPlayer: 'Video',
+  VideoSearch: 'Search Videos',
+  LibraryVideoPlayer: 'Video',
   Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
   MedicalHealthReport: 'Medical & Health Report',
@@ -103,6 +107,23 @@ const guardianInfoScreen = featureScreen<object>(() =>
   import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
 );
 
+// AI assistant and learning videos: one chunk for the video pages, which share the player.
+const learningVideoPages = () =>
+  import('./app_pages').then(() => import('@/screens/ai_assistant/learning_video_pages'));
+const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
+);
+const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
+);
+const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
+const studentLibraryVideosScreen = lazyScreen<object>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentLibraryVideosScreen })),
+);
+const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
+);
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -131,6 +152,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   BusMap: ({ route }) => <busMapScreen.Component {...route.params} />,
   EmergencyContacts: () => <emergencyContactsScreen.Component />,
   GuardianInfo: () => <guardianInfoScreen.Component />,
+  // AI assistant and learning videos
+  EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
+  ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
+  VideoSearch: () => <videoSearchScreen.Component />,
+  StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
+  LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
 };
 
 const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];

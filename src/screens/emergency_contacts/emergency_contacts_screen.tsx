@@ -78,7 +78,7 @@ export function EmergencyContactsScreen() {
   const _copyToClipboard = async (text: string, label: string): Promise<void> => {
     const copied = await clipboard.setText(text);
     if (!mounted.current) return;
-    if (copied) snackBar.show(`${label} ${l10nRef.current.copiedToClipboard}`, colors.text, COPY_NOTICE_MS);
+    if (copied) snackBar.show(`${label} ${l10nRef.current.copiedToClipboard}`, colors.text, { durationMs: COPY_NOTICE_MS });
     else snackBar.show(l10nRef.current.couldNotCopyToClipboard, colors.snackError);
   };
 
