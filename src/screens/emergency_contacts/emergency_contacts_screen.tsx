@@ -1,12 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
 import { clipboard } from '@/platform/clipboard';
-import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { urlLauncher } from '@/platform/url_launcher';
 import { ApiService, UnexpectedReplyError } from '@/services/api_service';
 import { readEnvelope } from '@/services/reply_envelope';
@@ -14,7 +13,7 @@ import { debugLog } from '@/utils/debug_log';
 import { asMap, isAbsent, type JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadErrorView, LoadingView } from '@/widgets/load_state_views';
+import { LoadStateBody } from '@/widgets/load_state_views';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 import { ContactCard } from './contact_card';
@@ -82,32 +81,16 @@ export function EmergencyContactsScreen() {
     else snackBar.show(l10nRef.current.couldNotCopyToClipboard, colors.snackError);
   };
 
-  let body: React.ReactNode;
-  if (load.isLoading) {
-    body = <LoadingView testID="emergency_contacts.loading" />;
-  } else if (errorMessage !== null) {
-    body = (
-      <LoadErrorView
-        message={errorMessage}
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="emergency_contacts.screen">
+      <AppBar title={l10n.emergencyContacts} />
+      <LoadStateBody
+        isLoading={load.isLoading}
+        errorMessage={errorMessage}
         retryLabel={l10n.retry}
-        onRetry={() => void _loadEmergencyContacts()}
-        testID="emergency_contacts.error"
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <PullToRefreshControl
-            refreshing={false}
-            onRefresh={() => void _loadEmergencyContacts()}
-            testID="emergency_contacts.refresh"
-          />
-        }
-        testID="emergency_contacts.list">
+        onReload={() => void _loadEmergencyContacts()}
+        id="emergency_contacts"
+        contentStyle={styles.content}>
         <View style={styles.banner} testID="emergency_contacts.banner">
           <MaterialCommunityIcons name="alert-outline" size={24} color={colors.error} />
           <Text style={styles.bannerText}>{l10n.emergencyContactsBanner}</Text>
@@ -120,14 +103,7 @@ export function EmergencyContactsScreen() {
             onCopy={(phone) => void _copyToClipboard(phone, l10n.phoneLabel)}
           />
         ))}
-      </ScrollView>
-    );
-  }
-
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="emergency_contacts.screen">
-      <AppBar title={l10n.emergencyContacts} />
-      {body}
+      </LoadStateBody>
       {snackBar.element}
     </SafeAreaView>
   );
@@ -135,8 +111,7 @@ export function EmergencyContactsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 14 },
+  content: { gap: 14 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

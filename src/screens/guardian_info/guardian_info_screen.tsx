@@ -1,18 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
-import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { readEnvelope } from '@/services/reply_envelope';
 import { debugLog } from '@/utils/debug_log';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadErrorView, LoadingView } from '@/widgets/load_state_views';
+import { LoadStateBody } from '@/widgets/load_state_views';
 
 import {
   _getFieldValue,
@@ -61,43 +60,24 @@ export function GuardianInfoScreen() {
   );
   const _loadGuardianInfo = load.run;
 
-  let body: React.ReactNode;
-  if (load.isLoading) {
-    body = <LoadingView testID="guardian_info.loading" />;
-  } else if (errorMessage !== null) {
-    body = (
-      <LoadErrorView
-        message={errorMessage}
+  const sections = guardianSections.filter((s) => s.id !== 'guardian' || showsGuardianSection(guardianData));
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="guardian_info.screen">
+      <AppBar title={l10n.guardianInformation} />
+      <LoadStateBody
+        isLoading={load.isLoading}
+        errorMessage={errorMessage}
         retryLabel={l10n.retry}
-        onRetry={() => void _loadGuardianInfo()}
-        testID="guardian_info.error"
-      />
-    );
-  } else {
-    const sections = guardianSections.filter((s) => s.id !== 'guardian' || showsGuardianSection(guardianData));
-    body = (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <PullToRefreshControl refreshing={false} onRefresh={() => void _loadGuardianInfo()} testID="guardian_info.refresh" />
-        }
-        testID="guardian_info.list">
+        onReload={() => void _loadGuardianInfo()}
+        id="guardian_info"
+        contentStyle={styles.content}>
         {sections.map((section) => (
           <View key={section.id} style={styles.section} testID={`guardian_info.${section.id}`}>
             {_buildSectionHeader(section, l10n)}
             {_buildInfoCard(section, guardianData, l10n)}
           </View>
         ))}
-      </ScrollView>
-    );
-  }
-
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="guardian_info.screen">
-      <AppBar title={l10n.guardianInformation} />
-      {body}
+      </LoadStateBody>
     </SafeAreaView>
   );
 }
@@ -144,8 +124,7 @@ function _buildInfoRow(row: GuardianRow, value: string | null, testID: string, l
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 20 },
+  content: { gap: 20 },
   section: { gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },

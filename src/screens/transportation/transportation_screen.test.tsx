@@ -38,7 +38,7 @@ describe('TransportationScreen', () => {
     renderBus();
     expect(screen.getByTestId('transportation.loading')).toBeTruthy();
     expect(screen.getByText('Transportation')).toBeTruthy();
-    expect(screen.queryByTestId('transportation.body')).toBeNull();
+    expect(screen.queryByTestId('transportation.list')).toBeNull();
     await act(async () => reply.release());
     await loaded();
 
@@ -145,7 +145,7 @@ describe('TransportationScreen', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(screen.getByTestId('transportation.loading')).toBeTruthy();
-    expect(screen.queryByTestId('transportation.body')).toBeNull();
+    expect(screen.queryByTestId('transportation.list')).toBeNull();
     await waitFor(() => expect(served).toBe(2));
     await act(async () => second.release());
     await loaded();

@@ -1,18 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { pushPage } from '@/core/navigation/root_navigator';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
-import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadingView } from '@/widgets/load_state_views';
+import { LoadStateBody } from '@/widgets/load_state_views';
 
 import { busCardOf, busRecordOf, stopNameOf, type BusCard, type MyBusRecord } from './bus_record';
 
@@ -41,28 +40,18 @@ export function TransportationScreen() {
   );
   const _loadData = load.run;
 
-  let body: React.ReactNode;
-  if (load.isLoading) {
-    body = <LoadingView testID="transportation.loading" />;
-  } else {
-    body = (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <PullToRefreshControl refreshing={false} onRefresh={() => void _loadData()} testID="transportation.refresh" />
-        }
-        testID="transportation.body">
-        {busData ? _buildMyBusCard(busCardOf(busData), l10n) : _buildNoBusAssigned(l10n)}
-      </ScrollView>
-    );
-  }
-
+  // Every failure shows the no-bus view, so there is no error view here.
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="transportation.screen">
       <AppBar title={l10n.transportation} />
-      {body}
+      <LoadStateBody
+        isLoading={load.isLoading}
+        errorMessage={null}
+        retryLabel={l10n.retry}
+        onReload={() => void _loadData()}
+        id="transportation">
+        {busData ? _buildMyBusCard(busCardOf(busData), l10n) : _buildNoBusAssigned(l10n)}
+      </LoadStateBody>
     </SafeAreaView>
   );
 }
@@ -160,8 +149,6 @@ function _buildInfoRow(icon: IconName, text: string, id: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, padding: 16 },
   noBus: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48, gap: 12 },
   noBusTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
   noBusText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.textSecondary, textAlign: 'center' },
