@@ -113,10 +113,15 @@ describe('EmergencyContactsScreen', () => {
     await loaded();
     const error = within(screen.getByTestId('emergency_contacts.error'));
     expect(error.getByText(message)).toBeTruthy();
+    expect(error.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
 
-    backend.on('GET', '/emergency-contacts', ok(contacts));
-    fireEvent.press(error.getByRole('button', { name: 'Retry' }));
+  it('loads again with Retry and shows the cards of the new reply', async () => {
+    backend.on('GET', '/emergency-contacts', [{ status: 500, json: {} }, ok(contacts)]);
+    renderContacts();
+    await loaded();
+    fireEvent.press(within(screen.getByTestId('emergency_contacts.error')).getByRole('button', { name: 'Retry' }));
     await loaded();
     expect(screen.getByTestId('emergency_contacts.card.primary')).toBeTruthy();
   });

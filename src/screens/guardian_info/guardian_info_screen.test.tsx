@@ -81,10 +81,15 @@ describe('GuardianInfoScreen', () => {
     await loaded();
     const error = within(screen.getByTestId('guardian_info.error'));
     expect(error.getByText(message)).toBeTruthy();
+    expect(error.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
 
-    backend.on('GET', '/guardian-info', ok({ father_name: 'Omar' }));
-    fireEvent.press(error.getByRole('button', { name: 'Retry' }));
+  it('loads again with Retry', async () => {
+    backend.on('GET', '/guardian-info', [{ json: { success: false, message: 'Later' } }, ok({ father_name: 'Omar' })]);
+    renderGuardian();
+    await loaded();
+    fireEvent.press(within(screen.getByTestId('guardian_info.error')).getByRole('button', { name: 'Retry' }));
     await loaded();
     expect(value('father.name')).toBe('Omar');
   });
