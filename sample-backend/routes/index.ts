@@ -7,6 +7,7 @@ import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
 import { registerCampusRoutes } from './campus';
+import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
@@ -31,6 +32,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerGatePassRoutes,
   // Campus
   registerCampusRoutes,
+  // Messaging
+  registerChatRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
 ];

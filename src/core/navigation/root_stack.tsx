@@ -39,6 +39,8 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
+  ChatDetail: 'Chat',
+  NewChat: 'New Chat',
   AiChat: 'Ask Vyrna',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
@@ -107,6 +109,16 @@ const guardianInfoScreen = featureScreen<object>(() =>
   import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
 );
 
+// The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
+// chunk of their own would share the tab's list and chat code with it, and the web build puts
+// every module two chunks share into the chunk behind the splash anyway.
+export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
+  import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
+);
+export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
+  import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
+);
+
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
 const learningVideoPages = () =>
   import('./app_pages').then(() => import('@/screens/ai_assistant/learning_video_pages'));
@@ -152,6 +164,8 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   BusMap: ({ route }) => <busMapScreen.Component {...route.params} />,
   EmergencyContacts: () => <emergencyContactsScreen.Component />,
   GuardianInfo: () => <guardianInfoScreen.Component />,
+  ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
+  NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
   // AI assistant and learning videos
   EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
   ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
