@@ -29,6 +29,7 @@ describe('app configuration', () => {
     expect(plugins).toContain('expo-location');
     expect(plugins).toContain('./plugins/with_tel_link_query');
     expect(plugins).toContainEqual(['expo-notifications', { defaultChannel: 'talvenor_channel' }]);
+    expect(plugins).toContain('./plugins/with_pdf_native_libraries');
   });
 
   it('adds the tel: VIEW intent to the manifest queries once, beside the queries already there', () => {
