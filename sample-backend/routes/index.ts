@@ -7,6 +7,7 @@ import { registerAssignmentSubmissionRoutes } from './assignment_submissions';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
@@ -32,6 +33,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerBirthdayRoutes,
   registerDaycareRoutes,
   registerGatePassRoutes,
+  // Campus
+  registerCampusRoutes,
   // Messaging
   registerChatRoutes,
   // Academics: assignments, timetable, and the study assistant they hand over to
