@@ -115,16 +115,17 @@ export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat'
   import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
 );
 
-// Academics: the assignments with their submission and the timetable ride with the tabs that
-// open them (see app_pages.ts); the AI chat that the submission hands work to has its own chunk.
-const assignmentsListScreen = lazyScreen<RootStackParamList['AssignmentsList'] & object>(() =>
-  import('./app_pages').then((m) => ({ default: m.AssignmentsListScreen })),
+// Academics: one chunk for the assignments with their submission and the timetable, which share
+// the tab pages and the assignment helpers; and the AI chat that the submission hands work to.
+const academicPages = () => import('@/screens/assignments/academic_pages');
+const assignmentsListScreen = featureScreen<RootStackParamList['AssignmentsList'] & object>(() =>
+  academicPages().then((m) => ({ default: m.AssignmentsListScreen })),
 );
-const assignmentSubmissionScreen = lazyScreen<RootStackParamList['AssignmentSubmission']>(() =>
-  import('./app_pages').then((m) => ({ default: m.AssignmentSubmissionScreen })),
+const assignmentSubmissionScreen = featureScreen<RootStackParamList['AssignmentSubmission']>(() =>
+  academicPages().then((m) => ({ default: m.AssignmentSubmissionScreen })),
 );
-const timetableScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.TimetableScreen })));
-const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
+const timetableScreen = featureScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
+const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
