@@ -17,9 +17,9 @@ async function shownIn(band: Locator, element: Locator): Promise<boolean> {
   return middle > outer.x && middle < outer.x + outer.width;
 }
 
-/** Waits until the dot `index` of a row of dots is the marked one. */
+/** Waits until the dot `index` of a row of dots is the marked one, in the brand yellow. */
 async function expectMarkedDot(page: Page, prefix: string, index: number, timeout: number): Promise<void> {
-  await expect(page.getByTestId(`${prefix}.${index}`)).toHaveAttribute('aria-selected', 'true', { timeout });
+  await expect(page.getByTestId(`${prefix}.${index}`)).toHaveCSS('background-color', 'rgb(255, 216, 95)', { timeout });
 }
 
 test('Home turns the birthdays and the achievements, loads the photos from the back end and opens an achievement', async ({

@@ -14,6 +14,7 @@ import { rootNavigatorKey } from '@/core/navigation/root_navigator';
 import { colors } from '@/core/theme/colors';
 import { navigationTheme } from '@/core/theme/chrome';
 import { PaperProvider } from '@/core/theme/paper_provider';
+import { paperSettings } from '@/core/theme/paper_settings';
 import { loadAppFonts } from '@/platform/fonts';
 import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
 import { NotificationService } from '@/services/notification_service';
@@ -103,7 +104,7 @@ export function VyrnaApp() {
     <LanguageProviderScope provider={provider}>
       <AppLocalizationsScope locale={locale}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <View style={[styles.root, { direction }]} {...webLocaleProps(direction, locale)}>
               <NavigationContainer
                 ref={rootNavigatorKey}
