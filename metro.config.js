@@ -5,62 +5,25 @@
 // screen that loads as its own chunk would add its shared code to the first page. Here that common
 // code goes into the chunk behind the splash instead (src/core/navigation/app_pages.ts), which the
 // splash loads before any other screen can open, and the first page keeps only what the splash needs.
-const crypto = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { foldCommonChunk } = require('./scripts/metro/fold_common_chunk');
 
 const config = getDefaultConfig(__dirname);
 
+/** The chunk behind the splash. */
 const HOST_CHUNK = 'src/core/navigation/app_pages.ts';
-
-const basename = (file) => file.split('/').pop();
-const isCommonChunk = (asset) => asset.type === 'js' && /^__common-[0-9a-f]+\.js$/.test(basename(asset.filename));
-const isHostChunk = (asset) =>
-  asset.type === 'js' && asset.metadata?.isAsync === true && path.normalize(asset.originFilename ?? '') === path.normalize(HOST_CHUNK);
-// Comment lines that name a chunk's source map: they must stay at the end of a file.
-const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
-
-function foldCommonChunk(assets) {
-  const common = assets.find(isCommonChunk);
-  const host = assets.find(isHostChunk);
-  if (!common || !host) return assets;
-
-  const hostComments = host.source.match(MAP_COMMENT) ?? [];
-  const body = `${host.source.replace(MAP_COMMENT, '').trimEnd()}\n${common.source.replace(MAP_COMMENT, '').trimEnd()}\n`;
-  const hash = crypto.createHash('md5').update(body).digest('hex');
-  const oldName = basename(host.filename);
-  const newName = oldName.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
-  const commonName = basename(common.filename);
-  host.source = `${body}${hostComments.join('\n')}`;
-
-  const commonMap = `${common.filename}.map`;
-  const kept = assets.filter((asset) => asset !== common && asset.filename !== commonMap);
-  for (const asset of kept) {
-    // Whatever named the common chunk or the old host file now names the new host file.
-    if (asset.type === 'js' || asset.type === 'map') {
-      asset.source = asset.source.split(oldName).join(newName).split(commonName).join(newName);
-    }
-    asset.filename = asset.filename.split(oldName).join(newName);
-    if (asset.metadata?.requires) {
-      asset.metadata.requires = asset.metadata.requires.filter((file) => basename(file) !== commonName);
-    }
-    if (asset.metadata?.paths) {
-      asset.metadata.paths = JSON.parse(JSON.stringify(asset.metadata.paths).split(oldName).join(newName).split(commonName).join(newName));
-    }
-  }
-  return kept;
-}
 
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const output = await expoSerializer(...args);
   // The export answers its files (`artifacts`), as an object or as JSON; the dev server answers code.
   if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-    return { ...output, artifacts: foldCommonChunk(output.artifacts) };
+    return { ...output, artifacts: foldCommonChunk(output.artifacts, HOST_CHUNK) };
   }
   if (typeof output === 'string' && output.startsWith('{"artifacts"')) {
     const parsed = JSON.parse(output);
-    return JSON.stringify({ ...parsed, artifacts: foldCommonChunk(parsed.artifacts) });
+    return JSON.stringify({ ...parsed, artifacts: foldCommonChunk(parsed.artifacts, HOST_CHUNK) });
   }
   return output;
 }, expoSerializer);
