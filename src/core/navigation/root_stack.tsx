@@ -47,6 +47,10 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
+  EducationalVideoPlayer: 'Video',
+  ChatVideoPlayer: 'Video',
+  VideoSearch: 'Search Videos',
+  LibraryVideoPlayer: 'Video',
   Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
   MedicalHealthReport: 'Medical & Health Report',
@@ -85,6 +89,22 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// AI assistant and learning videos: one chunk for the video pages, which share the player.
+const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
+const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
+);
+const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
+);
+const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
+const studentLibraryVideosScreen = lazyScreen<object>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentLibraryVideosScreen })),
+);
+const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
+);
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -110,6 +130,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  // AI assistant and learning videos
+  EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
+  ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
+  VideoSearch: () => <videoSearchScreen.Component />,
+  StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
+  LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
 };
 
 const routeNames = Object.keys(placeholderTitles) as RouteName[];
