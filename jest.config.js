@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first test of a file also pays for loading the screens it renders, which takes seconds on
+  // a machine whose cores are all busy (the whole suite runs in parallel).
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/setup_globals.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
