@@ -168,6 +168,73 @@ export function wholeDaysBetween(fromMs: number, toMs: number): number {
   return Math.trunc((toMs - fromMs) / MS_PER_DAY) || 0;
 }
 
+// ---- Wall-clock times as the chat shows them ----
+
+/** A calendar day with a clock time, as shown: no zone, no conversion. */
+export interface WallClockTime extends CalendarDay {
+  hour: number;
+  minute: number;
+}
+
+/** The calendar day and clock of an instant in the device's zone. */
+export function localWallClockOf(epochMs: number): WallClockTime {
+  const date = new Date(epochMs);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
+}
+
+/**
+ * The day and clock a date-time text is shown at, without conversion to the device's zone: a
+ * text with "Z" or an offset shows the UTC time it names, a zone-less text its fields as written.
+ * Null when the text cannot be read.
+ */
+export function shownWallClockOf(value: unknown): WallClockTime | null {
+  const parsed = parseDateTime(value);
+  if (!parsed) return null;
+  const { fields } = parsed;
+  if (fields.offsetMinutes === null) {
+    return { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute };
+  }
+  const utc = new Date(parsed.epochMs);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+  };
+}
+
+/** "hh:mm a": the twelve-hour clock with two-digit hours and an English AM/PM ("12:05 AM", "01:00 PM"). */
+export function formatClock12(time: { hour: number; minute: number }): string {
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  const period = time.hour < 12 ? 'AM' : 'PM';
+  return `${String(hour12).padStart(2, '0')}:${String(time.minute).padStart(2, '0')} ${period}`;
+}
+
+export function isSameCalendarDay(a: CalendarDay, b: CalendarDay): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The calendar day before `day`, across month and year ends; clock changes play no part. */
+export function calendarDayBefore(day: CalendarDay): CalendarDay {
+  if (day.day > 1) return { year: day.year, month: day.month, day: day.day - 1 };
+  if (day.month > 1) return { year: day.year, month: day.month - 1, day: daysInMonth(day.year, day.month - 1) };
+  return { year: day.year - 1, month: 12, day: 31 };
+}
+
+/** Where a day stands against today: today itself, the calendar day before, or another day. */
+export function relativeDayOf(day: CalendarDay, today: CalendarDay): 'today' | 'yesterday' | 'other' {
+  if (isSameCalendarDay(day, today)) return 'today';
+  if (isSameCalendarDay(day, calendarDayBefore(today))) return 'yesterday';
+  return 'other';
+}
+
 // ---- Local time stamps ----
 
 function pad(value: number, width = 2): string {
