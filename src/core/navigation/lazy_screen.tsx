@@ -1,5 +1,5 @@
 import React, { Suspense, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 
@@ -12,14 +12,6 @@ export interface LazyScreen<P> {
 }
 
 /**
- * On the web, the code that screens in chunks of their own share with the others is part of the chunk
- * behind the splash (see metro.config.js), so that chunk comes first.
- */
-function sharedCodeReady(): Promise<unknown> {
-  return Platform.OS === 'web' ? import('./app_pages') : Promise.resolve();
-}
-
-/**
  * A screen whose code loads with its first use (its own bundle chunk on the web), so the first page
  * carries only what the start needs.
  */
@@ -28,7 +20,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: AnyC
   let loaded: AnyComponent | null = null;
   const preload = () => {
     if (!pending) {
-      pending = sharedCodeReady().then(load).then(
+      pending = load().then(
         (module) => {
           loaded = module.default;
           return module;
