@@ -46,6 +46,10 @@ export const FIXED_COLOUR_CONTRAST: readonly { selector: string; colours: string
     colours: 'pass status in its colour on a tint of it (blue #2196F3: 2.65:1, orange #FF9800: 1.92:1)',
   },
   {
+    selector: '[data-testid^="emergency_contacts."][data-testid$=".call"]',
+    colours: "white on the card's colour (red #E53935: 4.22:1)",
+  },
+  {
     selector: '[data-testid$=".snackbar"]',
     colours: "the theme's snack-bar text #F7F0E7 on red #F44336 (3.25:1), red #E53935 (3.73:1) or green #4CAF50 (2.45:1)",
   },
