@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { RootStackParamList, RouteName } from './routes';
 import { lazyScreen } from './lazy_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -146,16 +147,17 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
-/** The splash, which fetches the code of the screens that follow while its pause runs. */
+/** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      for (const screen of [loginScreen, loadingScreen, childPickerScreen, mainNavigationScreen]) {
-        screen.preload().catch(() => undefined);
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        for (const screen of [loginScreen, loadingScreen, childPickerScreen, mainNavigationScreen]) {
+          screen.preload().catch(() => undefined);
+        }
+      }),
+    [],
+  );
   return <SplashScreen />;
 }
 
