@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
+import { CardWithAction } from '@/widgets/common/card_with_action';
 
 import { UNNAMED_SUBJECT, submissionParamsOf, type AssignmentEntry } from './assignment_entry';
 import { assignmentTintsOf } from './assignment_tints';
@@ -22,13 +23,25 @@ export function AssignmentListCard({ entry, onOpen, onSubmit, testID }: Assignme
   const l10n = useAppLocalizations();
   const { signal, border, chipFill } = assignmentTintsOf(entry);
   const dueColor = entry.isUrgent ? colors.error : colors.textSecondary;
+  const canSubmit = submissionParamsOf(entry) !== null;
   return (
-    <Pressable
-      onPress={() => onOpen(entry)}
+    <CardWithAction
       style={[styles.card, { borderColor: border }]}
-      accessibilityRole="button"
+      bodyStyle={[styles.body, canSubmit ? styles.bodyOverButton : null]}
+      onPress={() => onOpen(entry)}
       accessibilityLabel={`${entry.title}, ${entry.status}`}
-      testID={testID}>
+      testID={testID}
+      action={
+        canSubmit ? (
+          <Pressable
+            onPress={() => onSubmit(entry)}
+            style={({ pressed }) => [styles.submit, pressed ? styles.pressed : null]}
+            accessibilityRole="button"
+            testID={`${testID}.submit`}>
+            <Text style={styles.submitText}>{l10n.submitAssignment}</Text>
+          </Pressable>
+        ) : null
+      }>
       <View style={styles.topRow}>
         <Text style={styles.subject} numberOfLines={1}>
           {entry.subject ?? UNNAMED_SUBJECT}
@@ -54,16 +67,7 @@ export function AssignmentListCard({ entry, onOpen, onSubmit, testID }: Assignme
           </Text>
         </View>
       </View>
-      {submissionParamsOf(entry) ? (
-        <Pressable
-          onPress={() => onSubmit(entry)}
-          style={({ pressed }) => [styles.submit, pressed ? styles.pressed : null]}
-          accessibilityRole="button"
-          testID={`${testID}.submit`}>
-          <Text style={styles.submitText}>{l10n.submitAssignment}</Text>
-        </Pressable>
-      ) : null}
-    </Pressable>
+    </CardWithAction>
   );
 }
 
@@ -72,14 +76,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 16,
     borderWidth: 1.5,
-    padding: 16,
-    gap: 10,
     shadowColor: '#000000',
     shadowOpacity: 0.04,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
     elevation: 1,
   },
+  // The card's inner space belongs to its button, so a tap anywhere but on the submit button opens it.
+  body: { padding: 16, gap: 10 },
+  bodyOverButton: { paddingBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subject: { flex: 1, fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
   statusChip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
@@ -90,7 +95,8 @@ const styles = StyleSheet.create({
   dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
   urgent: { fontFamily: fonts.semiBold },
   submit: {
-    marginTop: 2,
+    marginHorizontal: 16,
+    marginBottom: 16,
     backgroundColor: colors.brandYellow,
     borderRadius: 12,
     paddingVertical: 10,

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { UNNAMED_SUBJECT, type AssignmentEntry } from '@/screens/assignments/assignment_entry';
 import { assignmentTintsOf } from '@/screens/assignments/assignment_tints';
+import { CardWithAction } from '@/widgets/common/card_with_action';
 import { SkeletonAssignmentCard } from '@/widgets/common/skeleton_loader';
 
 export interface AssignmentCardProps {
@@ -21,52 +22,50 @@ export function AssignmentCard({ entry, index, onOpen, onSubmit }: AssignmentCar
   const { signal, border, chipFill } = assignmentTintsOf(entry);
   const dueColor = entry.isUrgent ? colors.error : colors.textSecondary;
   const showSubmit = !entry.isSubmitted && onSubmit !== undefined;
-  // The card's frame holds the card's button and the submit chip side by side: a button inside a
-  // button would reach neither a screen reader nor a keyboard as its own control.
   return (
-    <View style={[styles.card, { borderColor: border }]}>
-      <Pressable
-        onPress={() => onOpen(entry)}
-        style={[styles.main, showSubmit ? styles.mainBesideChip : null]}
-        accessibilityRole="button"
-        testID={`home.assignment.card.${index}`}>
-        <View style={styles.topRow}>
-          <View style={styles.dot} />
-          <Text style={styles.subject} numberOfLines={1}>
-            {entry.subject ?? UNNAMED_SUBJECT}
-          </Text>
-          <View style={[styles.statusChip, { backgroundColor: chipFill }]}>
-            <Text style={[styles.statusText, { color: signal }]} testID={`home.assignment.card.${index}.status`}>
-              {entry.status}
-            </Text>
-          </View>
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {entry.title}
+    <CardWithAction
+      style={[styles.card, { borderColor: border }]}
+      bodyStyle={[styles.main, showSubmit ? styles.mainBesideChip : null]}
+      onPress={() => onOpen(entry)}
+      testID={`home.assignment.card.${index}`}
+      action={
+        showSubmit ? (
+          <Pressable
+            onPress={() => onSubmit(entry)}
+            style={styles.submitChip}
+            accessibilityRole="button"
+            testID={`home.assignment.card.${index}.submit`}>
+            <Text style={styles.submitText}>{l10n.submitAssignment}</Text>
+          </Pressable>
+        ) : null
+      }>
+      <View style={styles.topRow}>
+        <View style={styles.dot} />
+        <Text style={styles.subject} numberOfLines={1}>
+          {entry.subject ?? UNNAMED_SUBJECT}
         </Text>
-        <View style={styles.dateRow}>
-          <MaterialIcons name="calendar-today" size={9} color={colors.textSecondary} />
-          <Text style={styles.dateText}>{entry.assignedDate}</Text>
-        </View>
-        <View style={[styles.dateRow, styles.dueRow]}>
-          <MaterialIcons name="event" size={9} color={dueColor} />
-          <Text
-            style={[styles.dateText, { color: dueColor }, entry.isUrgent ? styles.dueUrgent : null]}
-            testID={`home.assignment.card.${index}.due`}>
-            {entry.dueDate}
+        <View style={[styles.statusChip, { backgroundColor: chipFill }]}>
+          <Text style={[styles.statusText, { color: signal }]} testID={`home.assignment.card.${index}.status`}>
+            {entry.status}
           </Text>
         </View>
-      </Pressable>
-      {showSubmit ? (
-        <Pressable
-          onPress={() => onSubmit(entry)}
-          style={styles.submitChip}
-          accessibilityRole="button"
-          testID={`home.assignment.card.${index}.submit`}>
-          <Text style={styles.submitText}>{l10n.submitAssignment}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {entry.title}
+      </Text>
+      <View style={styles.dateRow}>
+        <MaterialIcons name="calendar-today" size={9} color={colors.textSecondary} />
+        <Text style={styles.dateText}>{entry.assignedDate}</Text>
+      </View>
+      <View style={[styles.dateRow, styles.dueRow]}>
+        <MaterialIcons name="event" size={9} color={dueColor} />
+        <Text
+          style={[styles.dateText, { color: dueColor }, entry.isUrgent ? styles.dueUrgent : null]}
+          testID={`home.assignment.card.${index}.due`}>
+          {entry.dueDate}
+        </Text>
+      </View>
+    </CardWithAction>
   );
 }
 
