@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors, fonts } from '@/core/theme/colors';
@@ -33,7 +33,7 @@ export interface TabPagesProps {
   /** Colour of the selected tab's label and indicator; brand yellow by default. */
   activeColor?: string;
   inactiveColor?: string;
-  /** `<testID>.tab.<key>` for each tab and `<testID>.page.<key>` for each page. */
+  /** `<testID>.tab_bar` for the bar, `<testID>.tab.<key>` for each tab and `<testID>.page.<key>` for each page. */
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -99,9 +99,10 @@ export function TabPages({
           style={[styles.bar, tabBarStyle]}
           tabStyle={scrollableTabs ? styles.scrollableTab : undefined}
           pressColor="transparent"
+          testID={testID ? `${testID}.tab_bar` : undefined}
         />
       ) : null,
-    [activeColor, direction, inactiveColor, scrollableTabs, showTabBar, tabBarStyle],
+    [activeColor, direction, inactiveColor, scrollableTabs, showTabBar, tabBarStyle, testID],
   );
 
   return (
@@ -117,6 +118,14 @@ export function TabPages({
       style={style}
     />
   );
+}
+
+/**
+ * The scrolling list of a tab page. It takes the keyboard's focus itself, so a page whose rows hold
+ * no control (a day of periods) still scrolls from the keyboard.
+ */
+export function TabPageList<T>(props: FlatListProps<T>) {
+  return <FlatList focusable {...props} />;
 }
 
 const styles = StyleSheet.create({

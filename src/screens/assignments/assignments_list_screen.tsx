@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
 import { SkeletonAssignmentCard } from '@/widgets/common/skeleton_loader';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { TabPages, type TabPage } from '@/widgets/tab_pages';
+import { TabPageList, TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import { AssignmentDetailsSheet } from './assignment_details_sheet';
 import { listAssignmentWords, type AssignmentEntry } from './assignment_entry';
@@ -80,7 +80,7 @@ export function AssignmentsListScreen({ title, resultKey }: AssignmentsListScree
       );
     }
     return (
-      <FlatList
+      <TabPageList
         data={entries}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.list}

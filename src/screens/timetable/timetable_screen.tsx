@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { debugLog } from '@/utils/debug_log';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
 import { SkeletonCard } from '@/widgets/common/skeleton_loader';
-import { TabPages, type TabPage } from '@/widgets/tab_pages';
+import { TabPageList, TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import { DayStrip } from './day_strip';
 import { ExamStrip } from './exam_strip';
@@ -103,7 +103,7 @@ export function TimetableScreen() {
         );
       }
       return (
-        <FlatList
+        <TabPageList
           data={periods}
           keyExtractor={(_, position) => String(position)}
           contentContainerStyle={styles.periods}
