@@ -14,7 +14,13 @@ export function DayStrip({ days, selectedIndex, onSelect }: DayStripProps) {
   const { width } = useWindowDimensions();
   const tabWidth = width / 3.5;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="timetable.days">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      // The day tabs belong to one tab list, so a screen reader announces each as one of six.
+      accessibilityRole="tablist"
+      testID="timetable.days">
       {days.map((day, index) => {
         const selected = index === selectedIndex;
         return (

@@ -14,7 +14,13 @@ export function ExamStrip({ exams }: { exams: readonly ExamTimetableEntry[] }) {
       <Text style={styles.heading} accessibilityRole="header">
         {l10n.publishedExamTimetable}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        // The exam cards hold no control, so the row itself takes the keyboard's focus to scroll.
+        focusable
+        testID="timetable.exams.row">
         {exams.map((exam, index) => {
           const texts = examCardTextsOf(exam, l10n);
           return (
