@@ -2,7 +2,16 @@
 // the sample back end, as a parent or a student would use them.
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn, signInAndPickChild } from './helpers';
+import { expectAccessible } from './a11y';
+import {
+  chooseLanguageBeforeLoad,
+  demoAccounts,
+  expectOnlyBackendOrigin,
+  recordRequests,
+  saveScreenshot,
+  signIn,
+  signInAndPickChild,
+} from './helpers';
 
 function origin(page: Page): string {
   return new URL(page.url()).origin;
@@ -13,6 +22,15 @@ async function openUtilityTile(page: Page, tile: string): Promise<void> {
   await expect(page.getByTestId('utilities.scroll')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(`utilities.tile.${tile}`).click();
 }
+
+// Texts whose colours are the cards' fixed signal colours and fall short of the contrast ratio.
+const assignmentCardColours = [
+  // The status word in the card's colour on a tint of it: red #E53935 on #FCEBEB (3.66:1), brand
+  // yellow #FFD85F on cream #FFF9E6 (1.3:1), green #4CAF50 on #EDF7EE (2.53:1).
+  '[data-testid^="assignments."][data-testid*=".card."][data-testid$=".status"]',
+  // The urgent due date, red #E53935 on white (4.22:1).
+  '[data-testid^="assignments.pending.card."][data-testid$=".due"]',
+];
 
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -40,12 +58,14 @@ test('the parent of two reads both tabs and the sheet, then hands work in with n
   await expect(page.getByTestId('assignments.pending.card.0.status')).toHaveText('Due');
   await expect(page.getByTestId('assignments.pending.card.1.status')).toHaveText('Pending');
   await saveScreenshot(page, 'assignments-pending');
+  await expectAccessible(page, { name: 'assignments pending', contrastExempt: assignmentCardColours });
 
   await completedTab.click();
   const completed = page.getByTestId('assignments.page.completed');
   await expect(completed.getByTestId('assignments.completed.card.0')).toContainText("Book review: Charlotte's Web");
   await expect(completed.getByTestId('assignments.completed.card.0.status')).toHaveText('Completed');
   await expect(completed.getByTestId('assignments.completed.card.0.submit')).toHaveCount(0);
+  await expectAccessible(page, { name: 'assignments completed', contrastExempt: assignmentCardColours });
 
   // The details sheet names the weekday the work was set on.
   await pendingTab.click();
@@ -58,6 +78,11 @@ test('the parent of two reads both tabs and the sheet, then hands work in with n
   expect(weekdays).toContain(dayChip);
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'assignments-sheet');
+  await expectAccessible(page, {
+    name: 'assignment details sheet',
+    // The sheet's urgent due date, red #E53935 on #F5F5F5 (3.87:1), over the cards it covers.
+    contrastExempt: [...assignmentCardColours, '[data-testid="assignments.sheet.due"]'],
+  });
 
   // Hand it in from the sheet, with notes and a PDF picked in the browser's file dialog.
   await page.getByTestId('assignments.sheet.submit').click();
@@ -71,6 +96,11 @@ test('the parent of two reads both tabs and the sheet, then hands work in with n
   await (await chooser).setFiles({ name: 'fractions-answers.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1_572_864, 37) });
   await expect(page.getByTestId('submission.file.0.name')).toHaveText('fractions-answers.pdf');
   await expect(page.getByTestId('submission.file.0.size')).toHaveText('1.50 MB');
+  await expectAccessible(page, {
+    name: 'assignment submission',
+    // The formats hint in the hint grey, #999999 on white (2.84:1).
+    contrastExempt: ['[data-testid="submission.formats_hint"]'],
+  });
   await saveScreenshot(page, 'assignments-submission');
   await page.getByTestId('submission.submit').click();
 
@@ -96,6 +126,26 @@ test('the parent of two reads both tabs and the sheet, then hands work in with n
   expectOnlyBackendOrigin(requests, origin(page));
 });
 
+test('in Arabic the assignment tabs run right to left', async ({ page }) => {
+  await chooseLanguageBeforeLoad(page, 'ar');
+  await signInAndPickChild(page, 0);
+  await openUtilityTile(page, 'assignments');
+
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const screen = page.getByTestId('assignments.screen');
+  await expect(screen.getByRole('heading', { name: 'الواجبات' })).toBeVisible({ timeout: 20_000 });
+  const pendingTab = page.getByTestId('assignments.tab.pending');
+  await expect(pendingTab).toContainText('قيد الانتظار (7)', { timeout: 20_000 });
+  await expect(page.getByTestId('assignments.pending.card.0.submit')).toHaveText('تسليم الواجب');
+
+  // The first tab stands at the right.
+  const pending = await pendingTab.boundingBox();
+  const completed = await page.getByTestId('assignments.tab.completed').boundingBox();
+  expect(pending!.x).toBeGreaterThan(completed!.x);
+  await saveScreenshot(page, 'assignments-arabic');
+  await expectAccessible(page, { name: 'assignments-arabic', contrastExempt: assignmentCardColours });
+});
+
 test('a student asks the AI assistant about an assignment and reopens that conversation later', async ({ page }) => {
   const requests = recordRequests(page);
   await signIn(page, demoAccounts.student.email);
@@ -113,6 +163,7 @@ test('a student asks the AI assistant about an assignment and reopens that conve
   // The prepared question goes out without a bubble; the assistant's answer shows.
   await expect(page.getByTestId('ai_chat.message.0')).toContainText('Quadratic equations problem set', { timeout: 20_000 });
   await expect(page.getByTestId('ai_chat.message.1')).toHaveCount(0);
+  await expectAccessible(page, { name: 'AI chat' });
   await saveScreenshot(page, 'assignments-ai-chat');
 
   await chat.getByRole('button', { name: 'Back' }).click();
@@ -144,6 +195,14 @@ test("the timetable opens on today's day with the published exams above it", asy
   const today = await page.evaluate(() => new Date().getDay());
   const opening = today === 0 ? 0 : today - 1;
   await expect(page.getByTestId(`timetable.day.${opening}`)).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, {
+    name: 'timetable',
+    // The times in their period type's colour on a tint of it: a class period's brand yellow
+    // #FFD85F on #FFF9E7 (1.3:1); break orange #FF9800 on #FFDFA9 (1.68:1), lunch blue #2196F3 on
+    // #C5DFE9 (2.25:1), assembly green #4CAF50 on #D0E5BE (2.06:1), another type's brand yellow on
+    // #FFF0C2 (1.21:1).
+    contrastExempt: ['[data-testid^="timetable.page."][data-testid$=".start"]', '[data-testid^="timetable.page."][data-testid$=".end"]'],
+  });
   await saveScreenshot(page, 'timetable');
 
   // Monday: the assembly without an order first, then the periods in order, whatever the reply's order.

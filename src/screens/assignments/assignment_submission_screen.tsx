@@ -235,7 +235,9 @@ export function AssignmentSubmissionScreen(props: AssignmentSubmissionScreenProp
             <Text style={styles.attachText}>{l10n.attachFiles}</Text>
           </Pressable>
         </View>
-        <Text style={styles.hint}>{l10n.supportedFormatsHint}</Text>
+        <Text style={styles.hint} testID="submission.formats_hint">
+          {l10n.supportedFormatsHint}
+        </Text>
         {selectedFiles.map((file, index) => (
           <AttachmentRow
             key={`${index}-${file.uri}`}
