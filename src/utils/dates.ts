@@ -167,3 +167,22 @@ export function weekdayNameOf(day: CalendarDay): string {
 export function wholeDaysBetween(fromMs: number, toMs: number): number {
   return Math.trunc((toMs - fromMs) / MS_PER_DAY) || 0;
 }
+
+/** The calendar day a date-time text names in UTC; one without a zone keeps its written date. */
+export function utcCalendarDayOf(value: unknown): CalendarDay | null {
+  const parsed = parseDateTime(value);
+  if (!parsed) return null;
+  if (parsed.fields.offsetMinutes === null) return parsed.fields;
+  const utc = new Date(parsed.epochMs);
+  if (Number.isNaN(utc.getTime())) return null;
+  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+}
+
+/**
+ * The "MMM dd, yyyy" text of a date-time text on its UTC day ("2024-05-01T01:00:00+03:00" gives
+ * "Apr 30, 2024"); a text without a zone as written. Null when the text cannot be read.
+ */
+export function utcDateTextOf(value: unknown): string | null {
+  const day = utcCalendarDayOf(value);
+  return day ? formatMonthDayYear(day) : null;
+}
