@@ -31,6 +31,7 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   MyNotes: 'My Notes',
   MyLeaves: 'Leave Requests',
   Fees: 'Fees',
+  FeePaymentReceipt: 'Fee receipt',
   StudentDaycare: 'Daily Care',
   MedicalAdministration: 'Medical Administration',
   GuardianInfo: 'Guardian Info',
@@ -84,6 +85,9 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// Fees: the account with its summary and history, and the e-invoice page with the PDF viewer.
+const feesScreen = lazyScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
+
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
   useEffect(() => {
@@ -108,6 +112,8 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  // Fees
+  Fees: ({ route }) => <feesScreen.Component {...route.params} />,
 };
 
 const routeNames = Object.keys(placeholderTitles) as RouteName[];

@@ -20,6 +20,12 @@ export interface AiChatParams extends ResultParams {
   initialMessage?: string | null;
 }
 
+export interface FeePaymentReceiptParams {
+  paymentId: number;
+  /** The fee head paid, or "Fee receipt": the title, the share text and the shared file's name. */
+  title: string;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: { addAccount: boolean } & ResultParams;
@@ -37,6 +43,7 @@ export type RootStackParamList = {
   MyLeaves: undefined;
   // Fees and campus services
   Fees: { initialTab: number };
+  FeePaymentReceipt: FeePaymentReceiptParams;
   StudentDaycare: undefined;
   MedicalAdministration: undefined;
   GuardianInfo: undefined;
