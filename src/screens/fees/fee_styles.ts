@@ -22,12 +22,12 @@ export const feeStyles = StyleSheet.create({
   },
   /** A card inside another card: outlined instead of raised. */
   innerCard: { borderWidth: 1, borderColor: '#EEEEEE', elevation: 0, shadowOpacity: 0 },
-  cardTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, textAlign: 'left' },
+  cardTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   spring: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   amountsRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   amountBox: { flex: 1, gap: 2 },
-  amountLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, textAlign: 'left' },
-  amountValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, textAlign: 'left' },
+  amountLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  amountValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
 });
