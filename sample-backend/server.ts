@@ -8,6 +8,7 @@ import { installAuthentication } from './core/request_auth';
 import { apiAreas } from './routes';
 import { registerStorage } from './site/storage';
 import { installReplyScripts, registerTestHooks } from './site/test_hooks';
+import { registerVideoStandIns } from './site/video_stand_ins';
 import { registerWebRoot } from './site/web_root';
 
 export const DEFAULT_DEMO_PASSWORD = 'vyrna-demo';
@@ -46,7 +47,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   registerStorage(app);
-  if (options.testHooks) registerTestHooks(app, ctx);
+  if (options.testHooks) {
+    registerTestHooks(app, ctx);
+    registerVideoStandIns(app);
+  }
   await registerWebRoot(app, options.webRoot);
   return app;
 }

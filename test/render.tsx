@@ -58,6 +58,7 @@ const allRoutes: Record<RouteName, true> = {
   CanteenMenu: true, Transportation: true,
   Circulars: true, Albums: true, LostFound: true, PtmSessions: true, IdeaBox: true,
   AiChat: true, StudentLibraryBooks: true, StudentLibraryVideos: true, AIReport: true,
+  EducationalVideoPlayer: true, ChatVideoPlayer: true, VideoSearch: true, LibraryVideoPlayer: true,
   Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true,
   Utilities: true, GatePasses: true, ChangePassword: true, AchievementDetail: true,
 };

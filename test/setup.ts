@@ -46,3 +46,13 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The embedded video player and the screen orientation around its full-screen mode.
+jest.mock('@/platform/video_player', () => jest.requireActual('@/platform/video_player/fake'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/video_player/fake').fakeVideoPlayer.reset();
+  require('@/platform/orientation/fake').fakeOrientation.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});

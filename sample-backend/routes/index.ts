@@ -12,6 +12,7 @@ import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerSchoolRoutes } from './school';
+import { registerVideoRoutes } from './videos';
 
 export type ApiArea = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -27,4 +28,6 @@ export const apiAreas: readonly ApiArea[] = [
   registerBirthdayRoutes,
   registerDaycareRoutes,
   registerGatePassRoutes,
+  // AI assistant and learning videos
+  registerVideoRoutes,
 ];

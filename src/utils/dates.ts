@@ -186,3 +186,21 @@ export function utcDateTextOf(value: unknown): string | null {
   const day = utcCalendarDayOf(value);
   return day ? formatMonthDayYear(day) : null;
 }
+
+// ---- Local time stamps ----
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/**
+ * The device's local date and time of an instant as ISO-8601 text without a zone designator,
+ * with milliseconds: "2025-01-15T12:00:00.000". Read back by `parseDateTime` as local time.
+ */
+export function localIsoTextOf(epochMs: number): string {
+  const d = new Date(epochMs);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}

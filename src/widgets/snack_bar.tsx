@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { colors } from '@/core/theme/colors';
@@ -7,6 +7,10 @@ import { colors } from '@/core/theme/colors';
 interface SnackState {
   message: string;
   color: string;
+  /** How long this message stays; the bar's own time when absent. */
+  durationMs?: number;
+  /** The text colour on light backgrounds (the theme's light text otherwise). */
+  textColor?: string;
   /** Grows with every message, so that a new one starts its own time. */
   seq: number;
 }
@@ -21,9 +25,9 @@ export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackB
   const [snack, setSnack] = useState<SnackState | null>(null);
   const seq = useRef(0);
 
-  const show = useCallback((message: string, color: string) => {
+  const show = useCallback((message: string, color: string, options: { durationMs?: number; textColor?: string } = {}) => {
     seq.current += 1;
-    setSnack({ message, color, seq: seq.current });
+    setSnack({ message, color, seq: seq.current, ...options });
   }, []);
 
   const hide = useCallback(() => setSnack(null), []);
@@ -33,10 +37,10 @@ export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackB
       key={snack?.seq ?? 0}
       visible={snack !== null}
       onDismiss={hide}
-      duration={durationMs}
+      duration={snack?.durationMs ?? durationMs}
       style={[style, snack ? { backgroundColor: snack.color } : null]}
       testID={testID}>
-      {snack?.message ?? ''}
+      {snack?.textColor ? <Text style={{ color: snack.textColor }}>{snack.message}</Text> : (snack?.message ?? '')}
     </Snackbar>
   );
 

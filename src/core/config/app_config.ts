@@ -4,6 +4,8 @@
 const DEFAULT_BACKEND_ADDRESS = 'https://school.vyrna.app';
 const DEFAULT_PUSH_APP_ID = '3f9c2a7e-5b1d-4e8a-9c6f-2d7b1e4a8c05';
 const DEFAULT_PROBE_HOST = 'google.com';
+const DEFAULT_VIDEO_THUMBNAIL_BASE_URL = 'https://i.ytimg.com';
+const DEFAULT_VIDEO_EMBED_BASE_URL = 'https://www.youtube.com/embed/';
 
 function settingOr(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -64,6 +66,17 @@ export class AppConfig {
   /** The host name the connectivity check is about, where the platform can look one up. */
   static get probeHost(): string {
     return settingOr(process.env.EXPO_PUBLIC_PROBE_HOST, DEFAULT_PROBE_HOST);
+  }
+
+  /** The video platform's still-image host; thumbnails live under "/vi/<id>/". No final "/". */
+  static get videoThumbnailBaseUrl(): string {
+    return settingOr(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_BASE_URL, DEFAULT_VIDEO_THUMBNAIL_BASE_URL).replace(/\/+$/, '');
+  }
+
+  /** The address a video id is appended to for the embedded player in the browser; ends in "/". */
+  static get videoEmbedBaseUrl(): string {
+    const url = settingOr(process.env.EXPO_PUBLIC_VIDEO_EMBED_BASE_URL, DEFAULT_VIDEO_EMBED_BASE_URL);
+    return url.endsWith('/') ? url : `${url}/`;
   }
 
   /** How long the connectivity check before each request may take. */

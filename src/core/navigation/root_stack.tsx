@@ -47,6 +47,10 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
+  EducationalVideoPlayer: 'Video',
+  ChatVideoPlayer: 'Video',
+  VideoSearch: 'Search Videos',
+  LibraryVideoPlayer: 'Video',
   Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
   MedicalHealthReport: 'Medical & Health Report',
@@ -87,6 +91,21 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
 
 // Fees: the account with its summary and history, and the e-invoice page with the PDF viewer.
 const feesScreen = lazyScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
+// AI assistant and learning videos: one chunk for the video pages, which share the player.
+const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
+const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
+);
+const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
+);
+const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
+const studentLibraryVideosScreen = lazyScreen<object>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentLibraryVideosScreen })),
+);
+const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(() =>
+  learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
+);
 
 /** The splash, which fetches the code of the screens that follow while its pause runs. */
 function SplashPage() {
@@ -114,6 +133,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
+  // AI assistant and learning videos
+  EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
+  ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
+  VideoSearch: () => <videoSearchScreen.Component />,
+  StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
+  LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
 };
 
 const routeNames = Object.keys(placeholderTitles) as RouteName[];

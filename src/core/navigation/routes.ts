@@ -26,6 +26,21 @@ export interface FeePaymentReceiptParams {
   title: string;
 }
 
+export interface EducationalVideoPlayerParams {
+  /** The learning-video record, as the back end sent it. */
+  video: Record<string, unknown>;
+}
+
+export interface ChatVideoPlayerParams {
+  videoId: string;
+  title: string;
+}
+
+export interface LibraryVideoPlayerParams {
+  title: string;
+  youtubeVideoId: string;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: { addAccount: boolean } & ResultParams;
@@ -61,6 +76,10 @@ export type RootStackParamList = {
   StudentLibraryBooks: undefined;
   StudentLibraryVideos: undefined;
   AIReport: undefined;
+  EducationalVideoPlayer: EducationalVideoPlayerParams;
+  ChatVideoPlayer: ChatVideoPlayerParams;
+  VideoSearch: undefined;
+  LibraryVideoPlayer: LibraryVideoPlayerParams;
   // Reports
   Student360: undefined;
   MonthlyStudyReport: undefined;

@@ -10,46 +10,17 @@ import {
   type ImageErrorEvent,
   type ImageProgressEventIOS,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
 import { achievementPhotoUrl } from '@/screens/achievements/achievement_photo';
 import { debugLog } from '@/utils/debug_log';
+import { LoadedShareRing } from '@/widgets/loaded_share_ring';
 
 import type { AchievementEntry } from './dashboard_data';
 
 /** "Grade 5 - B", or the class alone when the achievement names no section. */
 export function achievementClassLabel(entry: Pick<AchievementEntry, 'class_name' | 'section_name'>): string {
   return entry.section_name !== null ? `${entry.class_name} - ${entry.section_name}` : entry.class_name;
-}
-
-const PROGRESS_SIZE = 28;
-const PROGRESS_STROKE = 3;
-
-/** The share of the photo loaded so far, as a ring that fills clockwise from the top. */
-function LoadedShare({ share }: { share: number }) {
-  const radius = (PROGRESS_SIZE - PROGRESS_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = PROGRESS_SIZE / 2;
-  return (
-    <View accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
-      <Svg width={PROGRESS_SIZE} height={PROGRESS_SIZE}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={withOpacity(colors.brandYellow, 0.25)} strokeWidth={PROGRESS_STROKE} fill="none" />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={colors.brandYellow}
-          strokeWidth={PROGRESS_STROKE}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - share)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </Svg>
-    </View>
-  );
 }
 
 type PhotoState = { phase: 'loading'; share: number | null } | { phase: 'shown' } | { phase: 'failed' };
@@ -104,7 +75,7 @@ function AchievementPhoto({ url, testID }: { url: string; testID?: string }) {
       />
       {state.phase === 'loading' ? (
         <View style={styles.progress} testID={testID ? `${testID}.progress` : undefined}>
-          {state.share === null ? <ActivityIndicator color={colors.brandYellow} /> : <LoadedShare share={state.share} />}
+          {state.share === null ? <ActivityIndicator color={colors.brandYellow} /> : <LoadedShareRing share={state.share} />}
         </View>
       ) : null}
     </View>
