@@ -7,6 +7,7 @@ import { HttpError, ValidationError } from './core/http_errors';
 import { installAuthentication } from './core/request_auth';
 import { apiAreas } from './routes';
 import { registerStorage } from './site/storage';
+import { registerChatTestHooks } from './site/chat_test_hooks';
 import { installReplyScripts, registerTestHooks } from './site/test_hooks';
 import { registerVideoStandIns } from './site/video_stand_ins';
 import { registerWebRoot } from './site/web_root';
@@ -49,6 +50,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerStorage(app);
   if (options.testHooks) {
     registerTestHooks(app, ctx);
+    registerChatTestHooks(app, ctx);
     registerVideoStandIns(app);
   }
   await registerWebRoot(app, options.webRoot);

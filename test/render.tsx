@@ -57,6 +57,7 @@ const allRoutes: Record<RouteName, true> = {
   Fees: true, FeePaymentReceipt: true, StudentDaycare: true, MedicalAdministration: true, GuardianInfo: true, EmergencyContacts: true,
   CanteenMenu: true, Transportation: true,
   Circulars: true, Albums: true, LostFound: true, PtmSessions: true, IdeaBox: true,
+  ChatDetail: true, NewChat: true,
   AiChat: true, StudentLibraryBooks: true, StudentLibraryVideos: true, AIReport: true,
   EducationalVideoPlayer: true, ChatVideoPlayer: true, VideoSearch: true, LibraryVideoPlayer: true,
   Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true,

@@ -47,6 +47,19 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// FlashList measures its window and rows through one module; in Jest nothing is laid out, so
+// it gets a phone-sized window and rows of a fixed height, and draws only the rows that fit.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const windowSize = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: () => windowSize,
+    measureFirstChildLayout: () => windowSize,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
+  };
+});
+
 // The embedded video player and the screen orientation around its full-screen mode.
 jest.mock('@/platform/video_player', () => jest.requireActual('@/platform/video_player/fake'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));

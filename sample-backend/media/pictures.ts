@@ -1,5 +1,5 @@
-// The pictures of the school's public storage: achievement photos and the student
-// placeholder. Each is drawn on first request and kept for the life of the process.
+// The pictures of the school's public storage: achievement photos, the student placeholder and
+// a staff picture. Each is drawn on first request and kept for the life of the process.
 import { Canvas, hex, starPoints } from './png';
 
 const SIZE = 320;
@@ -110,6 +110,22 @@ function studentPlaceholder(): Canvas {
   return c;
 }
 
+/** A staff member's picture: a head and shoulders on cream, with a brand-yellow collar. */
+function teacherAvatar(): Canvas {
+  const c = new Canvas(128, 128).gradient(hex('#FFF9E6'), hex('#FFE082'));
+  c.circle(64, 50, 24, hex('#8D6E63'));
+  c.shape((x, y) => y >= 80 && ((x - 64) / 46) ** 2 + ((y - 128) / 46) ** 2 <= 1, hex('#37474F'), { x0: 18, y0: 80, x1: 110, y1: 128 });
+  c.polygon(
+    [
+      [52, 82],
+      [76, 82],
+      [64, 98],
+    ],
+    gold,
+  );
+  return c;
+}
+
 const drawings: Record<string, () => Canvas> = {
   'achievements/science-fair.png': scienceFair,
   'achievements/football-cup.png': footballCup,
@@ -118,6 +134,7 @@ const drawings: Record<string, () => Canvas> = {
   'achievements/robotics.png': robotics,
   'achievements/recitation.png': recitation,
   'placeholders/student.png': studentPlaceholder,
+  'avatars/teacher.png': teacherAvatar,
 };
 
 const drawn = new Map<string, Buffer>();

@@ -6,6 +6,7 @@ import { registerAchievementRoutes } from './achievements';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
@@ -28,6 +29,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerBirthdayRoutes,
   registerDaycareRoutes,
   registerGatePassRoutes,
+  // Messaging
+  registerChatRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
 ];

@@ -1,4 +1,16 @@
-import { dateTextOf, parseDateTime, parseMonthDayYear, weekdayNameOf, wholeDaysBetween } from './dates';
+import {
+  calendarDayBefore,
+  dateTextOf,
+  formatClock12,
+  formatMonthDayYear,
+  parseDateTime,
+  parseMonthDayYear,
+  relativeDayOf,
+  shownWallClockOf,
+  weekdayNameOf,
+  wholeDaysBetween,
+  type CalendarDay,
+} from './dates';
 
 function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
   return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -73,5 +85,32 @@ describe('calendar days', () => {
     expect(wholeDaysBetween(0, 2 * day)).toBe(2);
     expect(wholeDaysBetween(0, -day + 1)).toBe(0);
     expect(wholeDaysBetween(0, -3 * day)).toBe(-3);
+  });
+});
+
+describe('wall-clock times', () => {
+  it.each<[string, unknown, string | null, string | null]>([
+    ['a zoned text shows the UTC time it names', '2025-03-05T13:00:00Z', 'Mar 05, 2025', '01:00 PM'],
+    ['an offset is taken back to UTC', '2025-03-06T01:30:00+03:00', 'Mar 05, 2025', '10:30 PM'],
+    ['a zone-less text shows its fields as written', '2025-03-05 00:05:00', 'Mar 05, 2025', '12:05 AM'],
+    ['noon is 12 PM', '2025-03-05T12:00:00', 'Mar 05, 2025', '12:00 PM'],
+    ['an unreadable text gives nothing', 'yesterday at noon', null, null],
+    ['a number gives nothing', 1741179600000, null, null],
+  ])('%s', (_case, value, day, clockText) => {
+    const shown = shownWallClockOf(value);
+    expect(shown ? formatMonthDayYear(shown) : null).toBe(day);
+    expect(shown ? formatClock12(shown) : null).toBe(clockText);
+  });
+
+  it.each<[string, CalendarDay, CalendarDay]>([
+    ['within a month', { year: 2025, month: 3, day: 10 }, { year: 2025, month: 3, day: 9 }],
+    ['across a month end', { year: 2025, month: 3, day: 1 }, { year: 2025, month: 2, day: 28 }],
+    ['into a leap day', { year: 2024, month: 3, day: 1 }, { year: 2024, month: 2, day: 29 }],
+    ['across a year end', { year: 2026, month: 1, day: 1 }, { year: 2025, month: 12, day: 31 }],
+  ])('the day before, %s', (_case, day, before) => {
+    expect(calendarDayBefore(day)).toEqual(before);
+    expect(relativeDayOf(before, day)).toBe('yesterday');
+    expect(relativeDayOf(day, day)).toBe('today');
+    expect(relativeDayOf(calendarDayBefore(before), day)).toBe('other');
   });
 });

@@ -168,23 +168,81 @@ export function wholeDaysBetween(fromMs: number, toMs: number): number {
   return Math.trunc((toMs - fromMs) / MS_PER_DAY) || 0;
 }
 
-/** The calendar day a date-time text names in UTC; one without a zone keeps its written date. */
-export function utcCalendarDayOf(value: unknown): CalendarDay | null {
-  const parsed = parseDateTime(value);
-  if (!parsed) return null;
-  if (parsed.fields.offsetMinutes === null) return parsed.fields;
-  const utc = new Date(parsed.epochMs);
-  if (Number.isNaN(utc.getTime())) return null;
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+// ---- Wall-clock times as the chat shows them ----
+
+/** A calendar day with a clock time, as shown: no zone, no conversion. */
+export interface WallClockTime extends CalendarDay {
+  hour: number;
+  minute: number;
+}
+
+/** The calendar day and clock of an instant in the device's zone. */
+export function localWallClockOf(epochMs: number): WallClockTime {
+  const date = new Date(epochMs);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 /**
- * The "MMM dd, yyyy" text of a date-time text on its UTC day ("2024-05-01T01:00:00+03:00" gives
- * "Apr 30, 2024"); a text without a zone as written. Null when the text cannot be read.
+ * The day and clock a date-time text is shown at, without conversion to the device's zone: a
+ * text with "Z" or an offset shows the UTC time it names, a zone-less text its fields as written.
+ * Null when the text cannot be read.
+ */
+export function shownWallClockOf(value: unknown): WallClockTime | null {
+  const parsed = parseDateTime(value);
+  if (!parsed) return null;
+  const { fields } = parsed;
+  if (fields.offsetMinutes === null) {
+    return { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute };
+  }
+  const utc = new Date(parsed.epochMs);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+  };
+}
+
+/**
+ * The "MMM dd, yyyy" text of the day a date-time text is shown at: a zoned text on its UTC day
+ * ("2024-05-01T01:00:00+03:00" gives "Apr 30, 2024"), a zone-less one as written. Null when the
+ * text cannot be read.
  */
 export function utcDateTextOf(value: unknown): string | null {
-  const day = utcCalendarDayOf(value);
-  return day ? formatMonthDayYear(day) : null;
+  const shown = shownWallClockOf(value);
+  return shown ? formatMonthDayYear(shown) : null;
+}
+
+/** "hh:mm a": the twelve-hour clock with two-digit hours and an English AM/PM ("12:05 AM", "01:00 PM"). */
+export function formatClock12(time: { hour: number; minute: number }): string {
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  const period = time.hour < 12 ? 'AM' : 'PM';
+  return `${String(hour12).padStart(2, '0')}:${String(time.minute).padStart(2, '0')} ${period}`;
+}
+
+export function isSameCalendarDay(a: CalendarDay, b: CalendarDay): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The calendar day before `day`, across month and year ends; clock changes play no part. */
+export function calendarDayBefore(day: CalendarDay): CalendarDay {
+  if (day.day > 1) return { year: day.year, month: day.month, day: day.day - 1 };
+  if (day.month > 1) return { year: day.year, month: day.month - 1, day: daysInMonth(day.year, day.month - 1) };
+  return { year: day.year - 1, month: 12, day: 31 };
+}
+
+/** Where a day stands against today: today itself, the calendar day before, or another day. */
+export function relativeDayOf(day: CalendarDay, today: CalendarDay): 'today' | 'yesterday' | 'other' {
+  if (isSameCalendarDay(day, today)) return 'today';
+  if (isSameCalendarDay(day, calendarDayBefore(today))) return 'yesterday';
+  return 'other';
 }
 
 // ---- Local time stamps ----

@@ -1,6 +1,7 @@
 // Everything the app shows after the splash, in one chunk that loads while the splash runs: the
 // sign-in, loading and child-picker screens, the main navigation with its tabs, the stand-in pages
-// and the seeded theme. One chunk keeps the controls these share off the first page.
+// and the seeded theme, and the pages only the Messages tab opens. One chunk keeps the controls
+// these share off the first page.
 export { LoginScreen } from '@/screens/auth/login_screen';
 export { LoadingScreen } from '@/screens/splash/loading_screen';
 export { ChildPickerScreen } from '@/screens/auth/child_picker_screen';
@@ -11,3 +12,5 @@ export { UtilitiesScreen } from '@/screens/utilities/utilities_screen';
 export { GatePassScreen } from '@/screens/utilities/gate_pass_screen';
 export { ChangePasswordScreen } from '@/screens/profile/change_password_screen';
 export { AchievementDetailScreen } from '@/screens/achievements/achievement_detail_screen';
+export { ChatDetailScreen } from '@/screens/chat/chat_detail_screen';
+export { NewChatScreen } from '@/screens/chat/new_chat_screen';

@@ -43,6 +43,8 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
+  ChatDetail: 'Chat',
+  NewChat: 'New Chat',
   AiChat: 'Ask Vyrna',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
@@ -89,8 +91,19 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+// The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
+// chunk of their own would share the tab's list and chat code with it, and the web build moves
+// every module two chunks share onto the first page.
+export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
+  import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
+);
+export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
+  import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
+);
+
 // Fees: the account with its summary and history, and the e-invoice page with the PDF viewer.
 const feesScreen = lazyScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
+
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
 const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
 const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
@@ -131,6 +144,8 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
+  NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   // AI assistant and learning videos

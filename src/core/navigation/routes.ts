@@ -26,6 +26,16 @@ export interface FeePaymentReceiptParams {
   title: string;
 }
 
+/** A conversation thread: a direct one with `contactId` (and `chatId` once it exists), or a group's. */
+export interface ChatDetailParams extends ResultParams {
+  contactId?: number | null;
+  displayName: string;
+  avatarUrl?: string | null;
+  chatId?: number | null;
+  groupId?: number | null;
+  groupName?: string | null;
+}
+
 export interface EducationalVideoPlayerParams {
   /** The learning-video record, as the back end sent it. */
   video: Record<string, unknown>;
@@ -71,6 +81,8 @@ export type RootStackParamList = {
   LostFound: undefined;
   PtmSessions: undefined;
   IdeaBox: undefined;
+  ChatDetail: ChatDetailParams;
+  NewChat: ResultParams | undefined;
   // AI assistant and learning videos
   AiChat: AiChatParams;
   StudentLibraryBooks: undefined;

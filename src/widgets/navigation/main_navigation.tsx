@@ -7,7 +7,8 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { colors } from '@/core/theme/colors';
 import { DashboardScreen } from '@/screens/dashboard/dashboard_screen';
 import { ProfileScreen } from '@/screens/profile/profile_screen';
-import { AiTabScreen, MessagesTabScreen } from '@/screens/tabs/tab_screens';
+import { ChatScreen } from '@/screens/chat/chat_screen';
+import { AiTabScreen } from '@/screens/tabs/tab_screens';
 import { UtilitiesScreen } from '@/screens/utilities/utilities_screen';
 
 import { CustomBottomNav } from './custom_bottom_nav';
@@ -24,7 +25,7 @@ export const mainTabs: readonly MainTab[] = [
   { name: 'HomeTab', component: DashboardScreen },
   { name: 'UtilitiesTab', component: UtilitiesScreen },
   { name: 'AiTab', component: AiTabScreen },
-  { name: 'MessagesTab', component: MessagesTabScreen },
+  { name: 'MessagesTab', component: ChatScreen },
   { name: 'ProfileTab', component: ProfileScreen },
 ];
 
