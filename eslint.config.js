@@ -29,6 +29,14 @@ const nativeLibraries = [
   'react-native-webview',
   'react-native-view-shot',
   'react-native-youtube-iframe',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
+  'react-native-zoom-toolkit',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@expo-google-fonts/poppins',
 ];
 
 module.exports = defineConfig([

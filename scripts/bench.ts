@@ -84,6 +84,8 @@ async function main(): Promise<void> {
   const server: ChildProcess = spawn('npx', ['tsx', 'sample-backend/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot, SAMPLE_TEST_HOOKS: '1' },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server process npx starts.
+    detached: true,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -114,7 +116,7 @@ async function main(): Promise<void> {
     apiOverhead = await measureApiOverhead(browser);
   } finally {
     await browser.close();
-    server.kill();
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;

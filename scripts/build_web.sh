@@ -7,6 +7,7 @@ address="${1:?back-end address}"
 out="${2:?output directory}"
 log="$(mktemp)"
 echo "Building the web app for ${address} into ${out}..."
+bash scripts/copy_pdf_worker.sh
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   EXPO_PUBLIC_API_BASE_URL="${address}" \
   EXPO_PUBLIC_PUSH_APP_ID="${EXPO_PUBLIC_PUSH_APP_ID:-}" \

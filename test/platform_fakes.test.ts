@@ -8,8 +8,14 @@ import { files } from '@/platform/files';
 import { fakeFiles } from '@/platform/files/fake';
 import { preferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences/fake';
+import { pickImage } from '@/platform/image_picker';
+import { fakeImagePicker, pickImage as fakePickImage } from '@/platform/image_picker/fake';
 import { secureStore } from '@/platform/secure_store';
 import { fakeSecureStore } from '@/platform/secure_store/fake';
+import { shareFile } from '@/platform/share';
+import { fakeShare, shareFile as fakeShareFile } from '@/platform/share/fake';
+import { tempFiles, writeTempFile } from '@/platform/temp_files';
+import { fakeTempFiles } from '@/platform/temp_files/fake';
 
 describe('platform fakes', () => {
   it.each([
@@ -18,6 +24,9 @@ describe('platform fakes', () => {
     ['connectivity', connectivity, fakeConnectivity],
     ['clock', clock, fakeClock],
     ['files', files, fakeFiles],
+    ['temp_files', tempFiles, fakeTempFiles],
+    ['share', shareFile, fakeShareFile],
+    ['image_picker', pickImage, fakePickImage],
   ])('%s is the fake the tests control', (_name, used, fake) => {
     expect(used).toBe(fake);
   });
@@ -28,6 +37,9 @@ describe('platform fakes', () => {
     fakeConnectivity.setOnline(false);
     void clock.delay(400);
     fakeFiles.put('file:///a', 'a');
+    fakeTempFiles.failWrites();
+    fakeShare.fail();
+    fakeImagePicker.willPick({ uri: 'file:///p.png', name: 'p.png' });
   });
 
   it('…that the next test does not see', async () => {
@@ -36,6 +48,9 @@ describe('platform fakes', () => {
     await expect(connectivity.hasInternetConnection(2000)).resolves.toBe(true);
     expect(fakeClock.pending()).toEqual([]);
     await expect(files.toFormPart({ uri: 'file:///a', name: 'a' })).rejects.toThrow('cannot be read');
+    await expect(writeTempFile('a.pdf', new Uint8Array([1]))).resolves.toEqual({ uri: 'temp://a.pdf', name: 'a.pdf', size: 1 });
+    await expect(shareFile({ uri: 'temp://a.pdf', mimeType: 'application/pdf', fileName: 'a.pdf' })).resolves.toBe('shared');
+    await expect(pickImage({ quality: 80 })).resolves.toBeNull();
   });
 
   it('fails the planted operation once, then works again', async () => {

@@ -47,6 +47,22 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// Temporary files, the PDF viewer, the zoomable picture, the share sheet and the picture picker.
+jest.mock('@/platform/temp_files', () => jest.requireActual('@/platform/temp_files/fake'));
+jest.mock('@/platform/pdf_viewer', () => jest.requireActual('@/platform/pdf_viewer/fake'));
+jest.mock('@/platform/zoomable_image', () => jest.requireActual('@/platform/zoomable_image/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/temp_files/fake').fakeTempFiles.reset();
+  require('@/platform/pdf_viewer/fake').fakePdfViewer.reset();
+  require('@/platform/zoomable_image/fake').fakeZoomableImage.reset();
+  require('@/platform/share/fake').fakeShare.reset();
+  require('@/platform/image_picker/fake').fakeImagePicker.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
 // FlashList measures its window and rows through one module; in Jest nothing is laid out, so
 // it gets a phone-sized window and rows of a fixed height, and draws only the rows that fit.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
