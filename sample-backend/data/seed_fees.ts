@@ -128,8 +128,10 @@ const accounts: Record<number, AccountPlan> = {
 export interface FeeInvoice {
   paymentId: number;
   studentId: number;
-  /** What the document says, one line each. */
-  lines: string[];
+  /** The document's title. */
+  title: string;
+  /** The line the document prints. */
+  text: string;
 }
 
 export interface FeeSeed {
@@ -250,11 +252,8 @@ export function seedFees(students: readonly Student[], school: School, now: Date
           invoices.set(id, {
             paymentId: id,
             studentId: student.id,
-            lines: [
-              `${school.name} - e-invoice ${receiptNumber}`,
-              `${student.firstName} ${student.lastName} (${student.admissionNumber})`,
-              `${head.plan.name}: ${school.currency} ${payment.amount.toFixed(3)} paid by ${payment.method.toLowerCase()} on ${localDay(day)}`,
-            ],
+            title: `E-invoice ${receiptNumber}`,
+            text: `${head.plan.name} - ${school.currency} ${payment.amount.toFixed(3)}`,
           });
         }
       }
