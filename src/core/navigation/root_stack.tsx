@@ -103,6 +103,9 @@ export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat'
 
 // Fees: the account with its summary and history, and the e-invoice page with the PDF viewer.
 const feesScreen = lazyScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
+const feePaymentReceiptScreen = lazyScreen<RootStackParamList['FeePaymentReceipt']>(
+  () => import('@/screens/fees/fee_payment_receipt_screen'),
+);
 
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
 const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
@@ -148,6 +151,7 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
+  FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
   // AI assistant and learning videos
   EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
   ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
