@@ -74,6 +74,15 @@ export async function signIn(page: Page, email: string, password = demoPassword)
   await expect(page.getByTestId('main.navigation')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Signs the parent of two in and picks a child (0 Layla, 1 Yusuf) on the child picker that the next start shows. */
+export async function signInAndPickChild(page: Page, index: number): Promise<void> {
+  await signIn(page, demoAccounts.parentOfTwo.email);
+  await page.reload();
+  await expect(page.getByTestId('child_picker.screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`child_picker.child.${index}`).click();
+  await expect(page.getByTestId('main.navigation')).toBeVisible({ timeout: 20_000 });
+}
+
 /** The stored interface language, written the way the app's preferences keep it, before the app loads. */
 export async function chooseLanguageBeforeLoad(page: Page, languageCode: string): Promise<void> {
   await page.addInitScript((code) => {

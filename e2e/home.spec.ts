@@ -2,19 +2,10 @@
 // latest assignments, switching child from the header, and an assignment's details.
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiRequests, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
+import { apiRequests, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signInAndPickChild } from './helpers';
 
 function origin(page: Page): string {
   return new URL(page.url()).origin;
-}
-
-/** Signs the parent of two in and picks a child on the child picker that the next start shows. */
-async function signInAndPickChild(page: Page, index: number): Promise<void> {
-  await signIn(page, demoAccounts.parentOfTwo.email);
-  await page.reload();
-  await expect(page.getByTestId('child_picker.screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId(`child_picker.child.${index}`).click();
-  await expect(page.getByTestId('main.navigation')).toBeVisible({ timeout: 20_000 });
 }
 
 test('Home greets, shows the selected child with her assignments, switches child and opens the details sheet', async ({

@@ -3,22 +3,13 @@
 // its way back, and the gate passes in every state with their times in India Standard Time.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
+import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn, signInAndPickChild } from './helpers';
 
 // The device sits in the school's zone (UTC+03:00), in which the back end writes its zone-less times.
 test.use({ timezoneId: 'Asia/Bahrain' });
 
 function origin(page: Page): string {
   return new URL(page.url()).origin;
-}
-
-/** Signs the parent of two in and picks a child on the child picker that the next start shows. */
-async function signInAndPickChild(page: Page, index: number): Promise<void> {
-  await signIn(page, demoAccounts.parentOfTwo.email);
-  await page.reload();
-  await expect(page.getByTestId('child_picker.screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId(`child_picker.child.${index}`).click();
-  await expect(page.getByTestId('main.navigation')).toBeVisible({ timeout: 20_000 });
 }
 
 /** The test ids of a grid's tiles, in order. */
