@@ -210,16 +210,6 @@ export function shownWallClockOf(value: unknown): WallClockTime | null {
   };
 }
 
-/**
- * The "MMM dd, yyyy" text of the day a date-time text is shown at: a zoned text on its UTC day
- * ("2024-05-01T01:00:00+03:00" gives "Apr 30, 2024"), a zone-less one as written. Null when the
- * text cannot be read.
- */
-export function utcDateTextOf(value: unknown): string | null {
-  const shown = shownWallClockOf(value);
-  return shown ? formatMonthDayYear(shown) : null;
-}
-
 /** "hh:mm a": the twelve-hour clock with two-digit hours and an English AM/PM ("12:05 AM", "01:00 PM"). */
 export function formatClock12(time: { hour: number; minute: number }): string {
   const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;

@@ -1,6 +1,6 @@
 // What one card of the payment history shows, worked out from its payment entry. Nothing here
 // throws: a value that cannot be shown falls back (the date to a dash, the id to none).
-import { utcDateTextOf } from '@/utils/dates';
+import { formatMonthDayYear, shownWallClockOf } from '@/utils/dates';
 import { intOf, textOf } from '@/utils/json';
 
 import type { FeePaymentEntry } from './fee_account';
@@ -38,7 +38,8 @@ export function receiptLabelOf(entry: Pick<FeePaymentEntry, 'receiptNumber' | 't
  * written, and a dash for an empty or unreadable date.
  */
 export function paymentDateText(date: unknown): string {
-  return utcDateTextOf(date) ?? NO_DATE;
+  const shown = shownWallClockOf(date);
+  return shown ? formatMonthDayYear(shown) : NO_DATE;
 }
 
 export function feePaymentCardValues(entry: FeePaymentEntry): FeePaymentCardValues {

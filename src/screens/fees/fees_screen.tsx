@@ -1,17 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
-import { pushPage } from '@/core/navigation/root_navigator';
-import { brandGradient, colors, fonts } from '@/core/theme/colors';
+import { isRightToLeft } from '@/core/localization/locale';
+import { popPage, pushPage } from '@/core/navigation/root_navigator';
+import { colors, fonts } from '@/core/theme/colors';
 import { ApiService } from '@/services/api_service';
 import { CurrencyService } from '@/services/currency_service';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { SkeletonCard, SkeletonDashboardCard } from '@/widgets/common/skeleton_loader';
-import { BackArrowButton } from '@/widgets/back_arrow_button';
 import { TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import { emptyFeeAccount, loadFeeAccount, type FeeAccount, type FeeLoadResult } from './fee_account';
@@ -111,17 +111,24 @@ export function FeesScreen({ initialTab = 0 }: FeesScreenProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="fees.screen">
-      <FeesHeader title={l10n.feeManagement} subtitle={l10n.payFeesViewHistory} />
+      <FeesHeader title={l10n.feeManagement} subtitle={l10n.payFeesViewHistory} rtl={isRightToLeft(l10n.locale)} />
       {body}
     </SafeAreaView>
   );
 }
 
 /** The yellow band over every state: back, the payment mark, the title and what the page is for. */
-function FeesHeader({ title, subtitle }: { title: string; subtitle: string }) {
+function FeesHeader({ title, subtitle, rtl }: { title: string; subtitle: string; rtl: boolean }) {
   return (
-    <LinearGradient colors={brandGradient.colors} start={brandGradient.start} end={brandGradient.end} style={styles.header}>
-      <BackArrowButton style={styles.back} testID="fees.back" />
+    <View style={styles.header}>
+      <Appbar.Action
+        icon={rtl ? 'arrow-right' : 'arrow-left'}
+        color={colors.text}
+        onPress={popPage}
+        accessibilityLabel="Back"
+        style={styles.back}
+        testID="fees.back"
+      />
       <View style={styles.headerIcon}>
         <MaterialIcons name="payment" size={26} color={colors.text} />
       </View>
@@ -131,7 +138,7 @@ function FeesHeader({ title, subtitle }: { title: string; subtitle: string }) {
         </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -139,15 +146,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
   fill: { flex: 1 },
   header: {
+    backgroundColor: colors.brandYellow,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: 8,
+    paddingStart: 4,
+    paddingEnd: 16,
+    paddingVertical: 12,
     borderBottomStartRadius: 24,
     borderBottomEndRadius: 24,
   },
-  back: { padding: 4 },
+  back: { margin: 0 },
   headerIcon: {
     width: 44,
     height: 44,

@@ -1,17 +1,19 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRightToLeft } from '@/core/localization/locale';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
+import { popPage } from '@/core/navigation/root_navigator';
 import { brandGradient, colors, fonts, withOpacity } from '@/core/theme/colors';
 import { precacheImages } from '@/platform/image_cache';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService, type ApiResponse } from '@/services/api_service';
 import { asMap } from '@/utils/json';
 import { useMountedRef } from '@/utils/use_guarded_load';
-import { BackArrowButton } from '@/widgets/back_arrow_button';
 import { usePageStorageScroll } from '@/widgets/navigation/page_storage';
 
 import { UtilityCard } from './utility_card';
@@ -126,6 +128,8 @@ export function UtilitiesScreen() {
     </Text>
   );
 
+  const rtl = isRightToLeft(l10n.locale);
+
   return (
     <SafeAreaView
       style={styles.page}
@@ -136,7 +140,17 @@ export function UtilitiesScreen() {
         start={brandGradient.start}
         end={brandGradient.end}
         style={styles.header}>
-        {asPage ? <BackArrowButton style={styles.back} testID="utilities.back" /> : null}
+        {asPage ? (
+          <Pressable
+            onPress={popPage}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+            testID="utilities.back">
+            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.text} />
+          </Pressable>
+        ) : null}
         <View style={styles.headerPictureBox}>
           <Image
             source={utilityPictures[HEADER_PICTURE] as ImageSourcePropType}
