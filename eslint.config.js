@@ -26,6 +26,7 @@ const nativeLibraries = [
   'expo-linking',
   'expo-print',
   'react-native-maps',
+  'leaflet',
   'react-native-webview',
   'react-native-view-shot',
   'react-native-youtube-iframe',

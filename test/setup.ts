@@ -47,6 +47,20 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// The campus screens: the device's location, the bus map, the URL launcher and the clipboard.
+jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/fake'));
+jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
+jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/geolocation/fake').fakeGeolocation.reset();
+  require('@/platform/map_view/fake').fakeMapView.reset();
+  require('@/platform/url_launcher/fake').fakeUrlLauncher.reset();
+  require('@/platform/clipboard/fake').fakeClipboard.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
 // Temporary files, the PDF viewer, the zoomable picture, the share sheet and the picture picker.
 jest.mock('@/platform/temp_files', () => jest.requireActual('@/platform/temp_files/fake'));
 jest.mock('@/platform/pdf_viewer', () => jest.requireActual('@/platform/pdf_viewer/fake'));

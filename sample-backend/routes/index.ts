@@ -6,6 +6,7 @@ import { registerAchievementRoutes } from './achievements';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
 import { registerDaycareRoutes } from './daycare';
@@ -29,6 +30,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerBirthdayRoutes,
   registerDaycareRoutes,
   registerGatePassRoutes,
+  // Campus
+  registerCampusRoutes,
   // Messaging
   registerChatRoutes,
   // AI assistant and learning videos

@@ -42,6 +42,16 @@ export function textOf(value: unknown): string | null {
   }
 }
 
+/**
+ * A value shown as a name or a number: a text as it is, a number as its digits; anything else
+ * (true/false, a list, an object, null) counts as absent.
+ */
+export function scalarTextOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /** The text of `map[key]`, or `fallback` when it is absent. */
 export function readText(map: JsonMap | null | undefined, key: string, fallback: string): string;
 export function readText(map: JsonMap | null | undefined, key: string): string | null;

@@ -68,6 +68,19 @@ export class AppConfig {
     return settingOr(process.env.EXPO_PUBLIC_PROBE_HOST, DEFAULT_PROBE_HOST);
   }
 
+  /**
+   * The map tile address ("https://tiles.example.org/{z}/{x}/{y}.png") of the browser build's bus
+   * map; without one the map draws its pins on a plain background and fetches nothing.
+   */
+  static get mapTileUrl(): string | null {
+    return settingOr(process.env.EXPO_PUBLIC_MAP_TILE_URL, '') || null;
+  }
+
+  /** The credit line the tile provider asks for, shown with its tiles. */
+  static get mapTileAttribution(): string {
+    return settingOr(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '');
+  }
+
   /** The video platform's still-image host; thumbnails live under "/vi/<id>/". No final "/". */
   static get videoThumbnailBaseUrl(): string {
     return settingOr(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_BASE_URL, DEFAULT_VIDEO_THUMBNAIL_BASE_URL).replace(/\/+$/, '');

@@ -11,7 +11,7 @@ const allFourLanguages: readonly string[] = [
   'aboutMe', 'absent', 'academics', 'achievements', 'addLog', 'aiCuratedEducationalVideos', 'aiLearningReport',
   'aiStudyAssistant', 'albums', 'askMeAnythingAboutStudies', 'askVyrna', 'assignments', 'attendance',
   'attendancePercentage', 'attendingLabel', 'bookAction', 'bookingFailed', 'bookingSaved', 'bookSlot',
-  'calendar', 'cancel', 'chat', 'circulars', 'classNotes', 'completed', 'confirmAttendance', 'couldNotSave',
+  'calendar', 'cancel', 'chat', 'circulars', 'classNotes', 'completed', 'confirmAttendance', 'couldNotCopyToClipboard', 'couldNotSave',
   'dateLabel', 'deleteFailed', 'detailsOptionalLabel', 'directMessage', 'email', 'emergencyContacts', 'error',
   'explainPhotosynthesis', 'fees', 'goodAfternoon', 'goodEvening', 'goodMorning', 'grammarRulesInEnglish',
   'group', 'guardianInfo', 'helpWithQuadraticEquations', 'howCanIHelpYouToday', 'ideaBox', 'language',
@@ -125,21 +125,21 @@ function lineBreaks(text: string): number {
 }
 
 describe('catalogue coverage', () => {
-  it('has 432 distinct keys, exactly those of the four coverage classes', () => {
+  it('has 433 distinct keys, exactly those of the four coverage classes', () => {
     const classes = [...allFourLanguages, ...englishAndArabic, ...arabicOnly, ...noTable];
     expect(new Set(classes).size).toBe(classes.length);
     expect([allFourLanguages.length, englishAndArabic.length, arabicOnly.length, noTable.length]).toEqual([
-      121, 233, 73, 5,
+      122, 233, 73, 5,
     ]);
     expect(sorted(catalogueKeys)).toEqual(sorted(classes));
-    expect(new Set(catalogueKeys).size).toBe(432);
+    expect(new Set(catalogueKeys).size).toBe(433);
   });
 
   it.each([
-    ['en', 354, enTable, [...allFourLanguages, ...englishAndArabic]],
-    ['kn', 121, knTable, allFourLanguages],
-    ['hi', 121, hiTable, allFourLanguages],
-    ['ar', 427, arTable, [...allFourLanguages, ...englishAndArabic, ...arabicOnly]],
+    ['en', 355, enTable, [...allFourLanguages, ...englishAndArabic]],
+    ['kn', 122, knTable, allFourLanguages],
+    ['hi', 122, hiTable, allFourLanguages],
+    ['ar', 428, arTable, [...allFourLanguages, ...englishAndArabic, ...arabicOnly]],
   ] as const)('the %s table holds %i texts, for exactly its share of the keys', (_code, count, table, keys) => {
     expect(Object.keys(table)).toHaveLength(count);
     expect(sorted(Object.keys(table))).toEqual(sorted(keys));

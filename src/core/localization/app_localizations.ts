@@ -267,6 +267,9 @@ export class AppLocalizations implements Readonly<Record<CatalogueKey, string>> 
   get copiedToClipboard(): string {
     return this.text('copiedToClipboard', 'copied to clipboard');
   }
+  get couldNotCopyToClipboard(): string {
+    return this.text('couldNotCopyToClipboard', 'Could not copy to clipboard');
+  }
   get couldNotLoadSummaryPullToRetry(): string {
     return this.text('couldNotLoadSummaryPullToRetry', 'Could not load summary. Pull to retry.');
   }

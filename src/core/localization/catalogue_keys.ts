@@ -77,6 +77,7 @@ export const catalogueKeys = [
   'confirmAttendance',
   'conversations',
   'copiedToClipboard',
+  'couldNotCopyToClipboard',
   'couldNotLoadSummaryPullToRetry',
   'couldNotMakeCall',
   'couldNotSave',

@@ -34,10 +34,7 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   FeePaymentReceipt: 'Fee receipt',
   StudentDaycare: 'Daily Care',
   MedicalAdministration: 'Medical Administration',
-  GuardianInfo: 'Guardian Info',
-  EmergencyContacts: 'Emergency Contacts',
   CanteenMenu: 'Canteen Menu',
-  Transportation: 'Transportation',
   Circulars: 'Circulars',
   Albums: 'Albums',
   LostFound: 'Lost & Found',
@@ -91,9 +88,31 @@ export const achievementDetailScreen = lazyScreen<RootStackParamList['Achievemen
   import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
 );
 
+/**
+ * A page whose code loads as a chunk of its own. The code it shares with other pages comes with the
+ * chunk behind the splash (see scripts/shared_web_chunk.js), so that chunk is loaded first.
+ */
+function featureScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<any> }>) {
+  return lazyScreen<P>(() => import('./app_pages').then(load));
+}
+
+// Campus: each screen group in its own chunk; the bus map's chunk brings the map library.
+const transportationScreen = featureScreen<object>(() =>
+  import('@/screens/transportation/transportation_screen').then((m) => ({ default: m.TransportationScreen })),
+);
+const busMapScreen = featureScreen<RootStackParamList['BusMap']>(() =>
+  import('@/screens/transportation/bus_map_screen').then((m) => ({ default: m.BusMapScreen })),
+);
+const emergencyContactsScreen = featureScreen<object>(() =>
+  import('@/screens/emergency_contacts/emergency_contacts_screen').then((m) => ({ default: m.EmergencyContactsScreen })),
+);
+const guardianInfoScreen = featureScreen<object>(() =>
+  import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
+);
+
 // The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
-// chunk of their own would share the tab's list and chat code with it, and the web build moves
-// every module two chunks share onto the first page.
+// chunk of their own would share the tab's list and chat code with it, and the web build puts
+// every module two chunks share into the chunk behind the splash anyway.
 export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
   import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
 );
@@ -101,14 +120,15 @@ export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat'
   import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
 );
 
-// Fees: the account with its summary and history, and the e-invoice page with the PDF viewer.
-const feesScreen = lazyScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
-const feePaymentReceiptScreen = lazyScreen<RootStackParamList['FeePaymentReceipt']>(
+// Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
+const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
+const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
   () => import('@/screens/fees/fee_payment_receipt_screen'),
 );
 
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
-const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
+const learningVideoPages = () =>
+  import('./app_pages').then(() => import('@/screens/ai_assistant/learning_video_pages'));
 const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
   learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
 );
@@ -147,6 +167,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GatePasses: () => <gatePassScreen.Component />,
   ChangePassword: () => <changePasswordScreen.Component />,
   AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  Transportation: () => <transportationScreen.Component />,
+  BusMap: ({ route }) => <busMapScreen.Component {...route.params} />,
+  EmergencyContacts: () => <emergencyContactsScreen.Component />,
+  GuardianInfo: () => <guardianInfoScreen.Component />,
   ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
   NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
   // Fees
@@ -160,7 +184,7 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
 };
 
-const routeNames = Object.keys(placeholderTitles) as RouteName[];
+const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
 
 // Built once: a page's component must keep its identity across re-renders of the shell.
 const screenComponents = Object.fromEntries(

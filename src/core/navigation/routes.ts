@@ -26,6 +26,12 @@ export interface FeePaymentReceiptParams {
   title: string;
 }
 
+export interface BusMapParams {
+  busNumber: string;
+  route: Record<string, unknown> | null;
+  pickupStop: Record<string, unknown> | null;
+}
+
 /** A conversation thread: a direct one with `contactId` (and `chatId` once it exists), or a group's. */
 export interface ChatDetailParams extends ResultParams {
   contactId?: number | null;
@@ -75,6 +81,7 @@ export type RootStackParamList = {
   EmergencyContacts: undefined;
   CanteenMenu: undefined;
   Transportation: undefined;
+  BusMap: BusMapParams;
   // Messaging, circulars and school media
   Circulars: undefined;
   Albums: undefined;

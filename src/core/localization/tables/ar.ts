@@ -75,6 +75,7 @@ export const arTable: LanguageTable = {
   confirmAttendance: 'تأكيد الحضور',
   conversations: 'المحادثات',
   copiedToClipboard: 'نُسخ إلى الحافظة',
+  couldNotCopyToClipboard: 'تعذّر النسخ إلى الحافظة',
   couldNotLoadSummaryPullToRetry: 'تعذّر تحميل الملخص. اسحب للأسفل لإعادة المحاولة.',
   couldNotMakeCall: 'تعذّر إجراء المكالمة',
   couldNotSave: 'تعذّر الحفظ',

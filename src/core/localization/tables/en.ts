@@ -57,6 +57,7 @@ export const enTable: LanguageTable = {
   confirmAttendance: 'Confirm attendance',
   conversations: 'Conversations',
   copiedToClipboard: 'copied to clipboard',
+  couldNotCopyToClipboard: 'Could not copy to clipboard',
   couldNotMakeCall: 'Could not make call',
   couldNotSave: 'Could not save',
   couldNotShareFile: 'Could not share file',

@@ -28,6 +28,7 @@ export const hiTable: LanguageTable = {
   classNotes: 'कक्षा नोट्स',
   completed: 'पूर्ण',
   confirmAttendance: 'उपस्थिति की पुष्टि करें',
+  couldNotCopyToClipboard: 'क्लिपबोर्ड पर कॉपी नहीं किया जा सका',
   couldNotSave: 'सहेजा नहीं जा सका',
   dateLabel: 'तारीख',
   deleteFailed: 'हटाया नहीं जा सका',

@@ -28,6 +28,7 @@ export const knTable: LanguageTable = {
   classNotes: 'ತರಗತಿ ಟಿಪ್ಪಣಿಗಳು',
   completed: 'ಪೂರ್ಣಗೊಂಡಿದೆ',
   confirmAttendance: 'ಹಾಜರಾತಿಯನ್ನು ಖಚಿತಪಡಿಸಿ',
+  couldNotCopyToClipboard: 'ಕ್ಲಿಪ್\u200cಬೋರ್ಡ್\u200cಗೆ ನಕಲಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ',
   couldNotSave: 'ಉಳಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ',
   dateLabel: 'ದಿನಾಂಕ',
   deleteFailed: 'ಅಳಿಸಲು ವಿಫಲವಾಗಿದೆ',

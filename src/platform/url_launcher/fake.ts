@@ -1,0 +1,37 @@
+// The URL launcher for tests: which addresses it can open, and the ones it was asked to open.
+import type { UrlLauncher } from './index';
+
+let openable = true;
+const opened: string[] = [];
+const asked: string[] = [];
+
+export const urlLauncher: UrlLauncher = {
+  async canOpenUrl(url) {
+    asked.push(url);
+    return openable;
+  },
+  async openUrl(url) {
+    if (!openable) return false;
+    opened.push(url);
+    return true;
+  },
+};
+
+export const fakeUrlLauncher = {
+  setCanOpen(value: boolean): void {
+    openable = value;
+  },
+  /** Addresses asked about with canOpenUrl. */
+  get asked(): readonly string[] {
+    return asked;
+  },
+  /** Addresses opened. */
+  get opened(): readonly string[] {
+    return opened;
+  },
+  reset(): void {
+    openable = true;
+    opened.length = 0;
+    asked.length = 0;
+  },
+};
