@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
+import { e2eServers, serverOfThisWorker } from './e2e/servers';
+
 /** Debian's Chromium, found in CHROMIUM_PATH or on PATH; the tests never download a browser. */
 function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -16,16 +18,18 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
 }
 
-const port = Number(process.env.E2E_PORT ?? 8091);
-const baseURL = `http://127.0.0.1:${port}`;
+// One sample back end per worker; this file is read again inside every worker, where
+// TEST_PARALLEL_INDEX names the worker and so the back end its tests open.
+const servers = e2eServers();
+const { origin: baseURL } = serverOfThisWorker(servers);
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: servers.length,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -43,11 +47,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: servers.map((server) => ({
     command: 'npx tsx sample-backend/main.ts',
-    url: `${baseURL}/`,
+    url: `${server.origin}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: process.env.E2E_WEB_ROOT ?? `dist-e2e-${port}`, SAMPLE_TEST_HOOKS: '1' },
-  },
+    env: { PORT: String(server.port), HOST: '127.0.0.1', WEB_ROOT: server.webRoot, SAMPLE_TEST_HOOKS: '1' },
+  })),
 });

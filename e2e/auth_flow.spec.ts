@@ -13,6 +13,7 @@ import {
   signIn,
   submitSignIn,
 } from './helpers';
+import { expectAccessible } from './a11y';
 
 function origin(page: Page): string {
   return new URL(page.url()).origin;
@@ -41,9 +42,11 @@ test('the sign-in page shows its fields and buttons, and the school-admin dialog
   await expect(page.getByLabel('Email input field')).toBeVisible();
   await expect(page.getByLabel('Password input field')).toHaveAttribute('type', 'password');
   await saveScreenshot(page, 'sign-in');
+  await expectAccessible(page, { name: 'sign-in' });
 
   await page.getByRole('button', { name: 'Forgot password help' }).click();
   await expect(page.getByText('Contact School Admin')).toBeVisible();
+  await expectAccessible(page, { name: 'sign-in-support-dialog' });
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Contact School Admin')).toBeHidden();
 
@@ -79,6 +82,7 @@ test('a parent of two chooses a child at the next start, and later requests carr
   await expect(page.getByTestId('child_picker.child.0')).toContainText('Layla Haddad');
   await expect(page.getByTestId('child_picker.child.1')).toContainText('Yusuf Haddad');
   await saveScreenshot(page, 'child-picker');
+  await expectAccessible(page, { name: 'child-picker' });
 
   const before = requests.length;
   await page.getByTestId('child_picker.child.1').click();
@@ -107,6 +111,7 @@ test("a wrong password shows the back end's message in the red snack bar", async
   const snackBar = page.getByTestId('login.snackbar');
   await expect(snackBar).toContainText('Invalid credentials');
   await expect(snackBar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expectAccessible(page, { name: 'sign-in-refused' });
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   expectOnlyBackendOrigin(requests, origin(page));
@@ -132,6 +137,7 @@ test('a stored Arabic choice lays the app out right to left with the Arabic Mess
   const profile = await page.getByTestId('bottom_nav.item.4').boundingBox();
   expect(home && profile && home.x > profile.x).toBe(true);
   await saveScreenshot(page, 'main-navigation-arabic');
+  await expectAccessible(page, { name: 'home-arabic' });
   expectOnlyBackendOrigin(requests, origin(page));
 });
 

@@ -4,6 +4,7 @@
 import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 
 import { distanceMeters, distanceText } from '../src/utils/geo';
+import { expectAccessible } from './a11y';
 import { apiRequests, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
 
 // Where the browser says the device is: a few streets from Layla's pickup stop.
@@ -46,6 +47,7 @@ test('Layla follows her bus on the live map, polled every 10 s until she goes ba
   await expect(card).toContainText('Pickup: Juffair Avenue');
   await expect(card).toContainText('Dropoff: Vyrna School, Gate 2');
   await saveScreenshot(page, 'transportation');
+  await expectAccessible(page, { name: 'transportation' });
 
   await card.click();
   const map = page.getByTestId('bus_map.screen');
@@ -89,6 +91,7 @@ test('Layla follows her bus on the live map, polled every 10 s until she goes ba
 
   // After going back, none at all.
   await page.clock.resume();
+  await expectAccessible(page, { name: 'bus-map' });
   await map.getByLabel('Back').click();
   await expect(map).toHaveCount(0);
   await expect(bus.getByTestId('transportation.card')).toBeVisible();
@@ -133,6 +136,7 @@ test('Layla calls and copies an emergency contact, and reads the guardian detail
   await expect(primary).toContainText('Aunt');
   for (const role of ['father', 'mother', 'guardian']) await expect(contacts.getByTestId(`emergency_contacts.card.${role}`)).toBeVisible();
   await saveScreenshot(page, 'emergency_contacts');
+  await expectAccessible(page, { name: 'emergency-contacts' });
 
   await contacts.getByRole('button', { name: 'Call +973 3900 1122' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { followedLinks: string[] }).followedLinks)).toEqual([
@@ -165,6 +169,7 @@ test('Layla calls and copies an emergency contact, and reads the guardian detail
   await expect(value('address.state')).toHaveText('Capital Governorate');
   await expect(value('address.pincode')).toHaveText('340');
   await saveScreenshot(page, 'guardian_info');
+  await expectAccessible(page, { name: 'guardian-info' });
 
   expectOnlyBackendOrigin(requests, origin(page));
 });

@@ -74,7 +74,7 @@ export async function signIn(page: Page, email: string, password = demoPassword)
   await expect(page.getByTestId('main.navigation')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Signs the parent of two in and picks a child (0 Layla, 1 Yusuf) on the child picker that the next start shows. */
+/** Signs the parent of two in and picks a child on the child picker that the next start shows. */
 export async function signInAndPickChild(page: Page, index: number): Promise<void> {
   await signIn(page, demoAccounts.parentOfTwo.email);
   await page.reload();

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiRequests, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signInAndPickChild } from './helpers';
+import { expectAccessible } from './a11y';
 
 function origin(page: Page): string {
   return new URL(page.url()).origin;
@@ -29,6 +30,7 @@ test('Home greets, shows the selected child with her assignments, switches child
   await expect(second).toContainText('Plant life cycle poster');
   await expect(page.getByTestId('home.assignment.card.2')).toHaveCount(0);
   await saveScreenshot(page, 'home');
+  await expectAccessible(page, { name: 'home' });
 
   const laylaId = String(demoAccounts.parentOfTwo.studentIds[0]);
   const firstLoad = apiRequests(requests).filter((r) => r.url().endsWith('/api/my-assignments'));
@@ -44,6 +46,7 @@ test('Home greets, shows the selected child with her assignments, switches child
   await expect(page.getByTestId('home.child_sheet.row.1')).toContainText('Yusuf Haddad');
   await page.waitForTimeout(400); // the sheet's opening animation
   await saveScreenshot(page, 'home-child-sheet');
+  await expectAccessible(page, { name: 'home-child-sheet' });
   await page.getByTestId('home.child_sheet.row.1').click();
   await expect(sheet).toHaveCount(0);
 
@@ -66,9 +69,18 @@ test('Home greets, shows the selected child with her assignments, switches child
   await expect(page.getByTestId('home.assignment.sheet.submit')).toBeVisible();
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'home-assignment-sheet');
+  await expectAccessible(page, { name: 'home-assignment-sheet' });
 
   await page.getByTestId('home.assignment.sheet.close').click();
   await expect(details).toHaveCount(0);
+
+  // The account menu from the picture at the top.
+  await page.getByTestId('home.avatar.button').click();
+  const accounts = page.getByTestId('home.account_menu');
+  await expect(accounts).toBeVisible();
+  await expect(page.getByTestId('home.account_menu.current')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's opening animation
+  await expectAccessible(page, { name: 'home-account-menu' });
 
   expectOnlyBackendOrigin(requests, origin(page));
 });

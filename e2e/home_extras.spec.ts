@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { chooseLanguageBeforeLoad, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
+import { expectAccessible } from './a11y';
 
 function origin(page: Page): string {
   return new URL(page.url()).origin;
@@ -17,9 +18,9 @@ async function shownIn(band: Locator, element: Locator): Promise<boolean> {
   return middle > outer.x && middle < outer.x + outer.width;
 }
 
-/** Waits until the dot `index` of a row of dots is the marked one. */
+/** Waits until the dot `index` of a row of dots is the marked one, in the brand yellow. */
 async function expectMarkedDot(page: Page, prefix: string, index: number, timeout: number): Promise<void> {
-  await expect(page.getByTestId(`${prefix}.${index}`)).toHaveAttribute('aria-selected', 'true', { timeout });
+  await expect(page.getByTestId(`${prefix}.${index}`)).toHaveCSS('background-color', 'rgb(255, 216, 95)', { timeout });
 }
 
 test('Home turns the birthdays and the achievements, loads the photos from the back end and opens an achievement', async ({
@@ -54,6 +55,7 @@ test('Home turns the birthdays and the achievements, loads the photos from the b
   await expect.poll(() => shownIn(achievements, page.getByTestId('home.achievement.1').first())).toBe(true);
   await expect(page.getByTestId('home.achievement.1').first()).toContainText('Inter-School Football Cup Winners');
   await saveScreenshot(page, 'home-carousels');
+  await expectAccessible(page, { name: 'home-carousels' });
 
   // A tap on a birthday card plays the sparkle for 2 seconds.
   const sparkleCard = page.getByTestId('home.birthday.0');
@@ -78,6 +80,7 @@ test('Home turns the birthdays and the achievements, loads the photos from the b
   // The picture may come from the browser's cache; then no new request is made.
   await pagePhoto.catch(() => undefined);
   await saveScreenshot(page, 'achievement-page');
+  await expectAccessible(page, { name: 'achievement-page' });
   await page.getByTestId('achievement.back').click();
   await expect(page.getByTestId('achievement.screen')).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
@@ -111,4 +114,5 @@ test('Under Arabic the carousels run right to left and still turn', async ({ pag
   await expectMarkedDot(page, 'home.achievements.dot', 1, 10_000);
   await expect.poll(() => shownIn(achievements, page.getByTestId('home.achievement.1').first())).toBe(true);
   await saveScreenshot(page, 'home-carousels-arabic');
+  await expectAccessible(page, { name: 'home-carousels-arabic' });
 });

@@ -4,6 +4,7 @@
 // whole of it in Arabic, right to left.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { chooseLanguageBeforeLoad, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
 
 test.use({ timezoneId: 'Asia/Bahrain' });
@@ -65,6 +66,7 @@ test('the parent opens a conversation, sends, and finds the message again; then 
   await expect(conversationRow(page, 'Sanjay Menon')).toContainText('No messages yet');
   await expect(conversationRow(page, 'Unknown')).toContainText('Former Teacher');
   await saveScreenshot(page, 'messages-tab');
+  await expectAccessible(page, { name: 'messages-tab' });
 
   // The group list: class chips and member counts; no New Chat button there.
   await tab.getByTestId('chat.filter.group').click();
@@ -88,6 +90,7 @@ test('the parent opens a conversation, sends, and finds the message again; then 
   // The list has moved to its end, where the new message is.
   await expect(thread.getByText('Thank you, Mrs. Huda. She is better today.')).toBeInViewport();
   await saveScreenshot(page, 'messages-thread');
+  await expectAccessible(page, { name: 'messages-thread' });
 
   await thread.getByRole('button', { name: 'Back' }).click();
   await expect(huda).toContainText('Thank you, Mrs. Huda. She is better today.');
@@ -101,10 +104,11 @@ test('the parent opens a conversation, sends, and finds the message again; then 
   const picker = page.getByTestId('new_chat.screen');
   await expect(picker.getByText('Huda Al-Mansoori')).toBeVisible({ timeout: 20_000 });
   await expect(picker.getByText('Grace Thomas')).toHaveCount(0);
-  await picker.getByRole('button', { name: 'Students' }).click();
+  await picker.getByRole('tab', { name: 'Students' }).click();
   await picker.getByLabel('Search...').fill('oma');
   await expect(picker.getByText('Fatima Rashid')).toHaveCount(0);
   await saveScreenshot(page, 'messages-picker');
+  await expectAccessible(page, { name: 'messages-picker' });
   await picker.getByRole('button', { name: /Omar Khalid/ }).click();
   await expect(page.getByTestId('chat_detail.title')).toHaveText('Omar Khalid');
   await expect(page.getByText('No messages yet. Start the conversation!')).toBeVisible();
@@ -148,6 +152,7 @@ test('in Arabic the tab and the thread read right to left, own messages at the l
   const direct = await tab.getByTestId('chat.filter.direct').boundingBox();
   const group = await tab.getByTestId('chat.filter.group').boundingBox();
   expect(direct!.x).toBeGreaterThan(group!.x);
+  await expectAccessible(page, { name: 'messages-tab-ar' });
 
   await conversationRow(page, 'Huda Al-Mansoori').click();
   const thread = page.getByTestId('chat_detail.screen');
@@ -157,4 +162,5 @@ test('in Arabic the tab and the thread read right to left, own messages at the l
   expect(own!.x).toBeLessThan(other!.x);
   await expect(thread.getByText('أمس')).toBeVisible();
   await saveScreenshot(page, 'messages-thread-ar');
+  await expectAccessible(page, { name: 'messages-thread-ar' });
 });

@@ -11,6 +11,7 @@ import {
   signIn,
   submitSignIn,
 } from './helpers';
+import { expectAccessible } from './a11y';
 
 const HOME = 0;
 const UTILITIES = 1;
@@ -27,6 +28,7 @@ async function signOutFromProfile(page: Page): Promise<void> {
   await page.getByTestId('profile.logout').click();
   const dialog = page.getByTestId('profile.logout_dialog');
   await expect(dialog).toContainText('Are you sure you want to logout?');
+  await expectAccessible(page, { name: 'profile-logout-dialog' });
   await page.getByTestId('profile.logout_dialog.confirm').click();
   await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('main.navigation')).toHaveCount(0);
@@ -38,6 +40,7 @@ test('switching to Arabic on the Profile tab lays the app out right to left and 
   await openTab(page, PROFILE);
   await expect(page.getByTestId('profile.card.email')).toHaveText(demoAccounts.parentOfOne.email);
   await expect(page.getByTestId('profile.title')).toHaveText('My Profile');
+  await expectAccessible(page, { name: 'profile' });
 
   await page.getByTestId('profile.menu.language').click();
   const dialog = page.getByTestId('profile.language_dialog');
@@ -46,6 +49,7 @@ test('switching to Arabic on the Profile tab lays the app out right to left and 
   await expect(page.getByRole('radio', { name: 'العربية' })).toHaveAttribute('aria-checked', 'false');
   await page.waitForTimeout(400); // the dialog's opening animation
   await saveScreenshot(page, 'profile-language-dialog');
+  await expectAccessible(page, { name: 'profile-language-dialog' });
   await page.getByRole('radio', { name: 'العربية' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -55,6 +59,7 @@ test('switching to Arabic on the Profile tab lays the app out right to left and 
   await expect(page.getByTestId('profile.menu.language.label')).toHaveText('اللغة');
   await expect(page.getByTestId('profile.logout')).toContainText('تسجيل الخروج');
   await saveScreenshot(page, 'profile-arabic');
+  await expectAccessible(page, { name: 'profile-arabic' });
 
   // The tabs already open render again in Arabic, without a restart.
   await openTab(page, HOME);
@@ -63,6 +68,7 @@ test('switching to Arabic on the Profile tab lays the app out right to left and 
   await expect(page.getByTestId('home.tile.0')).toHaveText('الحضور');
   await expect(home.getByText('التعاميم', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'home-arabic');
+  await expectAccessible(page, { name: 'home-arabic' });
 
   await openTab(page, UTILITIES);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -71,6 +77,7 @@ test('switching to Arabic on the Profile tab lays the app out right to left and 
   await expect(utilities.getByText('الوصول السريع', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bottom_nav.item.3')).toContainText('الدردشة');
   await saveScreenshot(page, 'utilities-arabic');
+  await expectAccessible(page, { name: 'utilities-arabic' });
 
   // The dialog opened next marks Arabic.
   await openTab(page, PROFILE);
@@ -78,6 +85,7 @@ test('switching to Arabic on the Profile tab lays the app out right to left and 
   await expect(page.getByTestId('profile.language_dialog')).toContainText('اختر اللغة');
   await expect(page.getByRole('radio', { name: 'العربية' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, { name: 'profile-language-dialog-arabic' });
 
   expectOnlyBackendOrigin(requests, new URL(page.url()).origin);
 });
@@ -95,11 +103,13 @@ test('a student changes the password, signs out, and signs in again with the new
     const fresh = page.getByLabel('New password', { exact: true });
     const confirmation = page.getByLabel('Confirm new password', { exact: true });
     await expect(current).toHaveAttribute('type', 'password');
+    await expectAccessible(page, { name: 'change-password' });
 
     // Checked on the device first: nothing is sent.
     await page.getByRole('button', { name: 'Update password' }).click();
     await expect(page.getByText('Required', { exact: true })).toBeVisible();
     await expect(page.getByText('Password must be at least 8 characters')).toBeVisible();
+    await expectAccessible(page, { name: 'change-password-invalid' });
 
     // A wrong current password: the back end's message, and the fields keep what was typed.
     await current.fill('not-the-password');
@@ -111,6 +121,7 @@ test('a student changes the password, signs out, and signs in again with the new
     await expect(fresh).toHaveValue(newPassword);
     await page.waitForTimeout(400); // the snack bar's entrance
     await saveScreenshot(page, 'change-password-refused');
+    await expectAccessible(page, { name: 'change-password-refused' });
 
     await current.fill(demoPassword);
     await page.getByRole('button', { name: 'Update password' }).click();
@@ -119,6 +130,7 @@ test('a student changes the password, signs out, and signs in again with the new
     await expect(page.getByTestId('profile.screen')).toBeVisible();
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'change-password-done');
+    await expectAccessible(page, { name: 'profile-password-changed' });
 
     await signOutFromProfile(page);
 

@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn, signInAndPickChild } from './helpers';
+import { expectAccessible } from './a11y';
 
 // The device sits in the school's zone (UTC+03:00), in which the back end writes its zone-less times.
 test.use({ timezoneId: 'Asia/Bahrain' });
@@ -52,6 +53,7 @@ test('the Utilities tab shows its four groups and opens the gate passes in every
   expect(await tilesOf(tab, 'others')).toHaveLength(4);
   await expect(tab.getByRole('button', { name: 'Worksheet and Classwork' })).toBeVisible();
   await saveScreenshot(page, 'utilities');
+  await expectAccessible(page, { name: 'utilities' });
 
   await tab.getByRole('button', { name: 'Gate Pass' }).click();
   const passes = page.getByTestId('gate_pass.screen');
@@ -101,6 +103,7 @@ test('the Utilities tab shows its four groups and opens the gate passes in every
   await expect(checkIn(6)).toHaveText('Check-in: \u2013');
   await expect(passes.getByTestId('gate_pass.history.7')).toHaveCount(0);
   await saveScreenshot(page, 'gate-passes');
+  await expectAccessible(page, { name: 'gate-passes' });
 
   await passes.getByRole('button', { name: 'Back' }).click();
   await expect(passes).toHaveCount(0);
@@ -122,9 +125,11 @@ test("Home's More opens Utilities as a page with daily care for the child who ha
   await expect(utilities.getByTestId('utilities.tile.daily_care')).toBeVisible();
   expect((await tilesOf(utilities, 'personal'))[0]).toBe('daily_care');
   await saveScreenshot(page, 'utilities-page');
+  await expectAccessible(page, { name: 'utilities-page' });
 
   await utilities.getByTestId('utilities.tile.daily_care').click();
   await expect(page.getByText('Daily Care', { exact: true }).last()).toBeVisible();
+  await expectAccessible(page, { name: 'daily-care' });
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   await utilities.getByTestId('utilities.tile.gate_pass').click();
@@ -149,4 +154,5 @@ test('a child without visitors sees the empty history', async ({ page }) => {
   const passes = page.getByTestId('gate_pass.screen');
   await expect(passes.getByTestId('gate_pass.empty')).toHaveText('No gate pass visits yet.', { timeout: 20_000 });
   await expect(passes.getByText('Show at gate (valid / verified)')).toHaveCount(0);
+  await expectAccessible(page, { name: 'gate-passes-empty' });
 });

@@ -3,6 +3,7 @@
 // embed's own error view for a video without id, and the student's empty library.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
 
 function origin(page: Page): string {
@@ -26,6 +27,7 @@ test('a parent opens Videos from Utilities and plays a library video inside the 
   await expect(list.getByTestId('library_videos.item.0.subtitle')).toHaveText('Mathematics • Class 5');
   await expect(list.getByTestId('library_videos.item.4.subtitle')).toHaveText(' • ');
   await saveScreenshot(page, 'library-videos');
+  await expectAccessible(page, { name: 'library-videos' });
 
   await list.getByTestId('library_videos.item.0').click();
   const player = page.getByTestId('library_player.screen');
@@ -37,6 +39,7 @@ test('a parent opens Videos from Utilities and plays a library video inside the 
   // The embed answered the app's "listening" and started by itself.
   await expect(page.frameLocator('[data-testid="library_player.player.frame"]').locator('#status')).toHaveText('Playing');
   await saveScreenshot(page, 'library-video-player');
+  await expectAccessible(page, { name: 'library-video-player' });
   await player.getByRole('button', { name: 'Back' }).click();
   await expect(player).toHaveCount(0);
 
@@ -61,5 +64,6 @@ test('the student, whose class has no library videos, sees "No videos found"', a
   await signIn(page, demoAccounts.student.email);
   await openLibraryVideos(page);
   await expect(page.getByTestId('library_videos.empty')).toHaveText('No videos found');
+  await expectAccessible(page, { name: 'library-videos-empty' });
   expectOnlyBackendOrigin(requests, origin(page));
 });

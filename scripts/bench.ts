@@ -1,11 +1,11 @@
 // Start-up benchmark of the web build against the sample back end on 127.0.0.1:
-// the JavaScript the first page loads, then, in Chromium, the median over 5 runs of
+// the JavaScript the first page loads and the sizes of the chunks that load later, then, in Chromium, the median over 5 runs of
 //   (a) page load to the splash's first paint, and
 //   (b) the tap on "Sign In" to the main navigation's first frame, minus the fixed 3-second loading pause;
 // then the long chat lists (a 2,000-message thread, the picker with 2,000 contacts) from their
 // reply to the frame after their first rows, and the back-end client's cost over a bare GET.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -40,6 +40,58 @@ function firstPageScripts(): { bytes: number; gzip: number; files: string[] } {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { bytes, gzip, files };
+}
+
+interface ChunkSize {
+  file: string;
+  bytes: number;
+  gzip: number;
+}
+
+function chunkSize(file: string): ChunkSize {
+  const content = readFileSync(join(webRoot, file));
+  return { file, bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
+/**
+ * The chunks that load after the first page: the one behind the splash (every screen that follows it
+ * and the code they share), and the largest of the others (a screen's own code and libraries).
+ */
+function laterChunks(firstPage: readonly string[]): { behindSplash: ChunkSize | null; largestOther: ChunkSize | null } {
+  const folder = '_expo/static/js/web';
+  const onFirstPage = new Set(firstPage.map((file) => decodeURI(file.replace(/^\//, ''))));
+  const later = readdirSync(join(webRoot, folder))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${folder}/${name}`)
+    .filter((file) => !onFirstPage.has(file))
+    .map(chunkSize);
+  const isBehindSplash = (chunk: ChunkSize) => /\/app_pages-[^/]*\.js$/.test(chunk.file);
+  const others = later.filter((chunk) => !isBehindSplash(chunk)).sort((a, b) => b.gzip - a.gzip);
+  return { behindSplash: later.find(isBehindSplash) ?? null, largestOther: others[0] ?? null };
+}
+
+function describeChunk(chunk: ChunkSize | null): string {
+  if (!chunk) return 'none';
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  return `${chunk.bytes} bytes (${kb(chunk.bytes)}), gzip ${chunk.gzip} bytes (${kb(chunk.gzip)})  [${chunk.file.split('/').pop()}]`;
+}
+
+/** Starts the sample back end in a process group of its own, so that stopping it stops all of it. */
+function startBackend(): { stop: () => void } {
+  const server: ChildProcess = spawn('npx', ['tsx', 'sample-backend/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot, SAMPLE_TEST_HOOKS: '1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  return {
+    stop: () => {
+      try {
+        if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
 }
 
 async function waitForServer(url: string, limitMs: number): Promise<void> {
@@ -80,13 +132,9 @@ const markScript = `
 async function main(): Promise<void> {
   execFileSync('bash', ['scripts/build_web.sh', origin, webRoot], { stdio: 'inherit' });
   const sizes = firstPageScripts();
+  const chunks = laterChunks(sizes.files);
 
-  const server: ChildProcess = spawn('npx', ['tsx', 'sample-backend/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot, SAMPLE_TEST_HOOKS: '1' },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server process npx starts.
-    detached: true,
-  });
+  const server = startBackend();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -116,16 +164,18 @@ async function main(): Promise<void> {
     apiOverhead = await measureApiOverhead(browser);
   } finally {
     await browser.close();
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const fmt = (n: number) => `${n.toFixed(0)} ms`;
   console.log('');
   console.log('Vyrna web start-up benchmark');
-  console.log(`  first-page JavaScript: ${sizes.bytes} bytes (${kb(sizes.bytes)}), gzip ${sizes.gzip} bytes (${kb(sizes.gzip)})  [target: at most 450 KB gzip]`);
-  console.log(`  (a) page load to the splash's first paint, median of ${runs}: ${fmt(median(splash))}  [target: at most 400 ms]  runs: ${splash.map(fmt).join(', ')}`);
-  console.log(`  (b) "Sign In" to the main navigation's first frame, minus the 3 s pause, median of ${runs}: ${fmt(median(signIn))}  [target: at most 300 ms]  runs: ${signIn.map(fmt).join(', ')}`);
+  console.log(`  first-page JavaScript: ${sizes.bytes} bytes (${kb(sizes.bytes)}), gzip ${sizes.gzip} bytes (${kb(sizes.gzip)})  [target: at most 300 KB gzip]`);
+  console.log(`  chunk behind the splash: ${describeChunk(chunks.behindSplash)}`);
+  console.log(`  largest other chunk: ${describeChunk(chunks.largestOther)}`);
+  console.log(`  (a) page load to the splash's first paint, median of ${runs}: ${fmt(median(splash))}  [target: at most 250 ms]  runs: ${splash.map(fmt).join(', ')}`);
+  console.log(`  (b) "Sign In" to the main navigation's first frame, minus the 3 s pause, median of ${runs}: ${fmt(median(signIn))}  [target: at most 200 ms]  runs: ${signIn.map(fmt).join(', ')}`);
   if (chat && apiOverhead) printChatFigures(chat, apiOverhead);
 }
 

@@ -7,16 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppConfig } from '@/core/config/app_config';
-import { AppLocalizationsScope } from '@/core/localization/localizations_context';
+import { AppLocalizationsScope } from '@/core/localization/locale_scope';
 import { enUS, isRightToLeft, localeTag, type AppLocale } from '@/core/localization/locale';
 import { RootStack } from '@/core/navigation/root_stack';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator';
 import { colors } from '@/core/theme/colors';
 import { navigationTheme } from '@/core/theme/chrome';
 import { PaperProvider } from '@/core/theme/paper_provider';
+import { paperSettings } from '@/core/theme/paper_settings';
 import { loadAppFonts } from '@/platform/fonts';
 import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
 import { NotificationService } from '@/services/notification_service';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 import { debugLog } from '@/utils/debug_log';
 
 /** The start-up steps that come before the root app: configuration, then the push set-up. */
@@ -35,23 +37,32 @@ let startUpDone: Promise<void> | null = null;
 // The seeded colour scheme comes with the chunk that follows the splash and is computed while the
 // splash shows (the splash draws nothing from it); every control after the splash is drawn with it.
 let seededTheme: MD3Theme | null = null;
-const seededThemeReady: Promise<MD3Theme | null> = import('@/core/navigation/app_pages')
-  .then((m) => (seededTheme = m.appTheme))
-  .catch((error: unknown) => {
-    debugLog('Error loading the theme: ', error);
-    return null;
-  });
+let seededThemeLoad: Promise<MD3Theme | null> | null = null;
+
+function loadSeededTheme(): Promise<MD3Theme | null> {
+  seededThemeLoad ??= import('@/core/navigation/app_pages')
+    .then((m) => (seededTheme = m.appTheme))
+    .catch((error: unknown) => {
+      debugLog('Error loading the theme: ', error);
+      return null;
+    });
+  return seededThemeLoad;
+}
 
 function useSeededTheme(): MD3Theme | undefined {
   const [theme, setTheme] = useState<MD3Theme | null>(seededTheme);
   useEffect(() => {
     if (theme) return;
     let live = true;
-    void seededThemeReady.then((loaded) => {
-      if (live && loaded) setTheme(loaded);
+    // The chunk is fetched once the first frame (the splash) is on screen, so it never delays it.
+    const cancel = afterFirstPaint(() => {
+      void loadSeededTheme().then((loaded) => {
+        if (live && loaded) setTheme(loaded);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [theme]);
   return theme ?? undefined;
@@ -103,7 +114,7 @@ export function VyrnaApp() {
     <LanguageProviderScope provider={provider}>
       <AppLocalizationsScope locale={locale}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <View style={[styles.root, { direction }]} {...webLocaleProps(direction, locale)}>
               <NavigationContainer
                 ref={rootNavigatorKey}

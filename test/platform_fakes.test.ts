@@ -4,6 +4,8 @@ import { clock } from '@/platform/clock';
 import { fakeClock } from '@/platform/clock/fake';
 import { connectivity } from '@/platform/connectivity';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { filePicker } from '@/platform/file_picker';
+import { fakeFilePicker } from '@/platform/file_picker/fake';
 import { files } from '@/platform/files';
 import { fakeFiles } from '@/platform/files/fake';
 import { preferences } from '@/platform/preferences';
@@ -24,6 +26,7 @@ describe('platform fakes', () => {
     ['connectivity', connectivity, fakeConnectivity],
     ['clock', clock, fakeClock],
     ['files', files, fakeFiles],
+    ['file_picker', filePicker, fakeFilePicker],
     ['temp_files', tempFiles, fakeTempFiles],
     ['share', shareFile, fakeShareFile],
     ['image_picker', pickImage, fakePickImage],

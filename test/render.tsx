@@ -12,6 +12,7 @@ import { AppLocalizationsScope } from '@/core/localization/localizations_context
 import { enUS, isRightToLeft, type AppLocale } from '@/core/localization/locale';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { paperSettings } from '@/core/theme/paper_settings';
 import { appTheme } from '@/core/theme/theme';
 import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
 
@@ -33,7 +34,7 @@ export function AppProviders({ locale = enUS, children }: ProviderOptions & { ch
     <LanguageProviderScope provider={provider}>
       <AppLocalizationsScope locale={locale}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <PaperProvider theme={appTheme}>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
             <View style={{ flex: 1, direction }}>{children}</View>
           </PaperProvider>
         </SafeAreaProvider>

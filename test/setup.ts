@@ -19,6 +19,7 @@ jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/prefere
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
 jest.mock('@/platform/clock', () => jest.requireActual('@/platform/clock/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/file_picker', () => jest.requireActual('@/platform/file_picker/fake'));
 
 beforeEach(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -27,6 +28,7 @@ beforeEach(() => {
   require('@/platform/connectivity/fake').fakeConnectivity.reset();
   require('@/platform/clock/fake').fakeClock.reset();
   require('@/platform/files/fake').fakeFiles.reset();
+  require('@/platform/file_picker/fake').fakeFilePicker.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

@@ -2,6 +2,7 @@
 // always shows work due today, urgent work, pending and overdue work and handed-in work.
 import { addDays, addHours, isoAtOffset, isoUtc, localDay, wholeMinute } from './dates';
 import type { JsonObject, Student } from './model';
+import { subjectRecord } from './subjects';
 
 /** Bahrain's offset from UTC, for due times written with the school's own zone. */
 const SCHOOL_OFFSET_MINUTES = 180;
@@ -30,31 +31,19 @@ const timings: readonly Timing[] = [
   { dueInHours: -5 * 24, form: 'day', setHoursAgo: 12 * 24, handedIn: 'no' }, // overdue, due on a day
 ];
 
+/**
+ * The work two days overdue (the seventh slot) no longer takes submissions: the back end
+ * answers a hand-in with `success` false.
+ */
+export function isClosedForSubmissions(assignmentId: number): boolean {
+  return assignmentId % 100 === 7;
+}
+
 interface Work {
   subject: string;
   title: string;
   description: string;
 }
-
-const subjectIds: Record<string, number> = {
-  Mathematics: 1,
-  Science: 2,
-  English: 3,
-  Arabic: 4,
-  'Social Studies': 5,
-  Art: 6,
-  ICT: 7,
-  Music: 8,
-  'Moral Education': 9,
-  Physics: 10,
-  Chemistry: 11,
-  Biology: 12,
-  History: 13,
-  Geography: 14,
-  'Computer Science': 15,
-  'English Literature': 16,
-  Economics: 17,
-};
 
 // The work of each student, in the order of the slots above.
 const workByStudent: Record<number, readonly Work[]> = {
@@ -127,7 +116,7 @@ export function seedAssignments(students: readonly Student[], now: Date): Map<nu
         id: student.id * 100 + index + 1,
         title: item.title,
         description: item.description,
-        subject: { id: subjectIds[item.subject] ?? 0, name: item.subject },
+        subject: subjectRecord(item.subject),
         class_id: student.classId,
         section_id: student.sectionId,
         created_at: isoUtc(addHours(start, -timing.setHoursAgo)),

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../core/context';
 import { registerAchievementRoutes } from './achievements';
+import { registerAssignmentSubmissionRoutes } from './assignment_submissions';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
@@ -14,6 +15,8 @@ import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerSchoolRoutes } from './school';
+import { registerStudyAssistantRoutes } from './study_assistant';
+import { registerTimetableRoutes } from './timetable';
 import { registerVideoRoutes } from './videos';
 
 export type ApiArea = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -34,6 +37,10 @@ export const apiAreas: readonly ApiArea[] = [
   registerCampusRoutes,
   // Messaging
   registerChatRoutes,
+  // Academics: assignments, timetable, and the study assistant they hand over to
+  registerAssignmentSubmissionRoutes,
+  registerTimetableRoutes,
+  registerStudyAssistantRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
 ];

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { ValidationError } from '../core/http_errors';
+import { registerSubmissionLog } from '../routes/assignment_submissions';
 
 /** A reply the next requests to one method and API path get instead of the real one. */
 interface ScriptedReply {
@@ -86,6 +87,8 @@ export function registerTestHooks(app: FastifyInstance, ctx: ServerContext): voi
       'Device-token registrations',
     ),
   );
+
+  registerSubmissionLog(app, ctx);
 
   app.post('/__test/reset', async () => {
     await ctx.reseed();

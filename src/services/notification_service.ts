@@ -8,9 +8,9 @@ import { pushClient, type PushClickEvent } from '@/platform/push';
 import { debugLog } from '@/utils/debug_log';
 import { asList, asMap, intOf, isAbsent, textOf, type JsonMap } from '@/utils/json';
 
-import { ApiService } from './api_service';
-import { AuthService, type UserMap } from './auth_service';
-import { SecureSessionStorage } from './secure_session_storage';
+import type { ApiService } from './api_service';
+import type { AuthService, UserMap } from './auth_service';
+import type { SecureSessionStorage } from './secure_session_storage';
 
 /** The Android channel every notification of the app is shown in. */
 export const notificationChannel: NotificationChannelSpec = {
@@ -32,6 +32,12 @@ const lastRegisteredTokenKey = 'last_registered_token';
 const lastRegisteredAccountKey = 'last_registered_account';
 
 const retryWaitsMs = [2000, 5000, 10000] as const;
+
+interface RegistrationServices {
+  api: ApiService;
+  auth: AuthService;
+  storage: SecureSessionStorage;
+}
 
 interface Account {
   token: string | null;
@@ -78,9 +84,12 @@ export class NotificationService {
   private static _instance: NotificationService | null = null;
 
   private readonly _localNotifications = localNotifications;
-  private readonly _apiService = new ApiService();
-  private readonly _authService = new AuthService();
-  private readonly _storage = new SecureSessionStorage();
+  /**
+   * The back-end client, the sign-in service and the session storage, loaded with the first
+   * registration: the start-up waits for the set-up, which needs none of them unless a push id is
+   * already known.
+   */
+  private _services: Promise<RegistrationServices> | null = null;
   private _initialized = false;
   private _initializing: Promise<void> | null = null;
   private _pushId: string | null = null;
@@ -176,6 +185,21 @@ export class NotificationService {
     }
   }
 
+  private _registrationServices(): Promise<RegistrationServices> {
+    this._services ??= Promise.all([import('./api_service'), import('./auth_service'), import('./secure_session_storage')]).then(
+      ([api, auth, storage]) => ({
+        api: new api.ApiService(),
+        auth: new auth.AuthService(),
+        storage: new storage.SecureSessionStorage(),
+      }),
+      (error: unknown) => {
+        this._services = null;
+        throw error;
+      },
+    );
+    return this._services;
+  }
+
   private _onPushIdChanged(id: string | null): void {
     if (!id || id === this._pushId) return;
     debugLog('OneSignal Player ID updated: ', id);
@@ -197,7 +221,7 @@ export class NotificationService {
     const pushId = this._pushId;
     if (!pushId) return;
     try {
-      const profiles = await this._authService.getProfiles();
+      const profiles = await (await this._registrationServices()).auth.getProfiles();
       if (profiles.length === 0) {
         await this._registerDeviceTokenInternal(pushId, false, await this._storedSession());
         return;
@@ -216,7 +240,7 @@ export class NotificationService {
     const pushId = this._pushId;
     if (!pushId) return false;
     try {
-      const profiles = await this._authService.getProfiles();
+      const profiles = await (await this._registrationServices()).auth.getProfiles();
       if (profiles.length === 0) {
         return await this._registerDeviceTokenInternal(pushId, false, await this._storedSession());
       }
@@ -233,7 +257,8 @@ export class NotificationService {
 
   /** The stored sign-in, for a session that has no account list. */
   private async _storedSession(): Promise<Account> {
-    return { token: await this._storage.readToken(), userData: await this._authService.getCurrentUser() };
+    const { auth, storage } = await this._registrationServices();
+    return { token: await storage.readToken(), userData: await auth.getCurrentUser() };
   }
 
   /**
@@ -262,7 +287,8 @@ export class NotificationService {
       const body: JsonMap = { token: pushId, platform: 'android', device_id: deviceId, device_name: deviceId };
       if (admissionId !== null) body.admission_id = admissionId;
 
-      const response = await this._apiService.postForAccount('/device-tokens/register', body, account.token);
+      const { api } = await this._registrationServices();
+      const response = await api.postForAccount('/device-tokens/register', body, account.token);
       const reply = asMap(response.data);
       if (response.status === 200 && reply && reply.success === true) {
         if (!forced) {

@@ -13,11 +13,24 @@ export interface AppBarProps {
   testID?: string;
 }
 
+export interface AppBarBackButtonProps {
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * The back arrow at the start of an app bar, a button named "Back". Paper's own back action draws
+ * its arrow as an unnamed image in the browser; this one draws it through the app's decorative icon.
+ */
+export function AppBarBackButton({ onPress, testID }: AppBarBackButtonProps) {
+  return <Appbar.Action icon="arrow-left" isLeading color={colors.text} onPress={onPress} accessibilityLabel="Back" testID={testID} />;
+}
+
 /** The white, flat app bar with a centred title that feature pages share. */
 export function AppBar({ title, onBack = popPage, actions, testID }: AppBarProps) {
   return (
     <Appbar.Header mode="center-aligned" style={appBarStyle} statusBarHeight={0} testID={testID}>
-      {onBack ? <Appbar.BackAction color={colors.text} onPress={onBack} accessibilityLabel="Back" /> : null}
+      {onBack ? <AppBarBackButton onPress={onBack} /> : null}
       <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       {actions}
     </Appbar.Header>

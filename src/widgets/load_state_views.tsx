@@ -63,6 +63,8 @@ export function LoadStateBody({ isLoading, errorMessage, retryLabel, onReload, i
       style={styles.scroll}
       contentContainerStyle={[styles.content, contentStyle]}
       alwaysBounceVertical
+      // Content without a control of its own still scrolls from the keyboard.
+      focusable
       refreshControl={<PullToRefreshControl refreshing={false} onRefresh={onReload} testID={`${id}.refresh`} />}
       testID={`${id}.list`}>
       {children}

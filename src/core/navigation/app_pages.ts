@@ -1,7 +1,9 @@
 // Everything the app shows after the splash, in one chunk that loads while the splash runs: the
-// sign-in, loading and child-picker screens, the main navigation with its tabs, the stand-in pages
-// and the seeded theme, and the pages only the Messages tab opens. One chunk keeps the controls
-// these share off the first page.
+// splash's own decision where to go, the sign-in, loading and child-picker screens, the main
+// navigation with its tabs, the stand-in pages and the seeded theme, and the pages only the Messages
+// tab opens. One chunk keeps the controls and services these share off the first page; the web build
+// also puts here the code that the screens in chunks of their own share (scripts/shared_web_chunk.js).
+export { startDestination } from '@/screens/splash/start_destination';
 export { LoginScreen } from '@/screens/auth/login_screen';
 export { LoadingScreen } from '@/screens/splash/loading_screen';
 export { ChildPickerScreen } from '@/screens/auth/child_picker_screen';

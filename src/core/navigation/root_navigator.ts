@@ -74,3 +74,33 @@ export function closePageWithResult(resultKey: string | undefined, value: unknow
   settlePageResult(resultKey, value);
   popPage();
 }
+
+// ---- Callbacks handed to a page ----
+
+// Route parameters must stay plain data, so a page that reports back while it is open (the AI
+// chat telling of the conversation it created) is given a key into this table instead.
+const pageCallbacks = new Map<string, (value: unknown) => void>();
+let callbackSeq = 0;
+
+/** Keeps `callback` under a new key for a page's parameters, until it is called or released. */
+export function registerPageCallback<T>(callback: (value: T) => void): string {
+  callbackSeq += 1;
+  const key = `callback-${callbackSeq}`;
+  pageCallbacks.set(key, (value) => callback(value as T));
+  return key;
+}
+
+/** Calls the callback under `key` once and forgets it; answers whether there was one to call. */
+export function callPageCallback(key: string | null | undefined, value: unknown): boolean {
+  if (!key) return false;
+  const callback = pageCallbacks.get(key);
+  if (!callback) return false;
+  pageCallbacks.delete(key);
+  callback(value);
+  return true;
+}
+
+/** Forgets the callback under `key` without calling it; later calls do nothing. */
+export function releasePageCallback(key: string | null | undefined): void {
+  if (key) pageCallbacks.delete(key);
+}

@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { RootStackParamList, RouteName } from './routes';
 import { lazyScreen } from './lazy_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,9 +25,6 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Attendance: 'Attendance',
   Calendar: 'Calendar',
-  Timetable: 'Timetable',
-  AssignmentsList: 'Assignments',
-  AssignmentSubmission: 'Submit Assignment',
   StudentClassNotes: 'Class Notes',
   MyNotes: 'My Notes',
   MyLeaves: 'Leave Requests',
@@ -42,7 +40,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
-  AiChat: 'Ask Vyrna',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
@@ -120,6 +117,20 @@ export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat'
   import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
 );
 
+// Academics: one chunk for the assignments with their submission and the timetable, which share
+// the tab pages and the assignment helpers; and the AI chat that the submission hands work to.
+const academicPages = () => import('@/screens/assignments/academic_pages');
+const assignmentsListScreen = featureScreen<RootStackParamList['AssignmentsList'] & object>(() =>
+  academicPages().then((m) => ({ default: m.AssignmentsListScreen })),
+);
+const assignmentSubmissionScreen = featureScreen<RootStackParamList['AssignmentSubmission']>(() =>
+  academicPages().then((m) => ({ default: m.AssignmentSubmissionScreen })),
+);
+const timetableScreen = featureScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
+const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
+  import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
+);
+
 // Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
 const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
@@ -143,16 +154,17 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
-/** The splash, which fetches the code of the screens that follow while its pause runs. */
+/** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      for (const screen of [loginScreen, loadingScreen, childPickerScreen, mainNavigationScreen]) {
-        screen.preload().catch(() => undefined);
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        for (const screen of [loginScreen, loadingScreen, childPickerScreen, mainNavigationScreen]) {
+          screen.preload().catch(() => undefined);
+        }
+      }),
+    [],
+  );
   return <SplashScreen />;
 }
 
@@ -173,6 +185,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   GuardianInfo: () => <guardianInfoScreen.Component />,
   ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
   NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
+  AssignmentsList: ({ route }) => <assignmentsListScreen.Component {...route.params} />,
+  AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
+  Timetable: () => <timetableScreen.Component />,
+  AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,

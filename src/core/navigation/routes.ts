@@ -18,6 +18,11 @@ export interface AiChatParams extends ResultParams {
   conversationId?: number | null;
   subject?: string | null;
   initialMessage?: string | null;
+  /**
+   * Key of the opener's callback (see `registerPageCallback`) that is told, once, the id of the
+   * conversation the back end created for a chat opened without `conversationId`.
+   */
+  conversationCreatedKey?: string | null;
 }
 
 export interface FeePaymentReceiptParams {

@@ -11,6 +11,8 @@ export const colors = {
   success: '#4CAF50',
   error: '#E53935',
   snackError: '#F44336',
+  warning: '#FF9800',
+  info: '#2196F3',
 } as const;
 
 /** The brand gradient runs from the top-left to the bottom-right corner. */

@@ -1,8 +1,10 @@
-/** A file the user picked: where it lives, its own name and, when the picker knew it, its type. */
+/** A file the user picked: where it lives, its own name and, when the picker knew them, its type and size. */
 export interface PickedFile {
   uri: string;
   name: string;
   mimeType?: string;
+  /** Bytes. */
+  size?: number;
 }
 
 /**

@@ -10,6 +10,7 @@ import { appBarStyle, appBarTitleStyle } from '@/core/theme/chrome';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
 import type { AchievementEntry } from '@/screens/dashboard/dashboard_data';
 import { debugLog } from '@/utils/debug_log';
+import { AppBarBackButton } from '@/widgets/app_bar';
 
 import { achievementPhotoUrl } from './achievement_photo';
 
@@ -81,7 +82,7 @@ export function AchievementDetailScreen({ achievement }: AchievementDetailScreen
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="achievement.screen">
       <Appbar.Header mode="small" style={appBarStyle} statusBarHeight={0}>
-        <Appbar.BackAction color={colors.text} onPress={popPage} accessibilityLabel="Back" testID="achievement.back" />
+        <AppBarBackButton onPress={popPage} testID="achievement.back" />
         <Appbar.Content title="Achievement Details" titleStyle={appBarTitleStyle} />
       </Appbar.Header>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -134,10 +134,9 @@ function ChildRow({ child, index, onPress }: { child: JsonMap; index: number; on
         android_ripple={{ color: withOpacity(colors.brandYellow, 0.3) }}
         style={({ pressed }) => [styles.cardInner, pressed ? styles.cardPressed : null]}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${className}`}
         testID={`child_picker.child.${index}`}>
         <View style={styles.avatar}>
-          <MaterialCommunityIcons name="account" size={28} color={colors.text} />
+          <MaterialCommunityIcons name="account" size={28} color={colors.text} aria-hidden />
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
@@ -151,6 +150,7 @@ function ChildRow({ child, index, onPress }: { child: JsonMap; index: number; on
           name={isRightToLeft(l10n.locale) ? 'chevron-left' : 'chevron-right'}
           size={16}
           color={colors.hint}
+          aria-hidden
         />
       </Pressable>
     </View>

@@ -23,9 +23,9 @@ export interface FilterBarProps {
 export function SearchAndFilterBar({ isDirectTab, conversationCount, groupCount, onSelect }: FilterBarProps) {
   const l10n = useAppLocalizations();
   return (
-    <View style={styles.bar} testID="chat.filter_bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="chat.filter_bar">
       {/* The search square is a sign of things to come: it has no action yet. */}
-      <View style={styles.searchSquare} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.searchSquare} aria-hidden>
         <MaterialIcons name="search" size={22} color={colors.text} />
       </View>
       <ChatPill

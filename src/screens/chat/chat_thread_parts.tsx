@@ -8,6 +8,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { popPage } from '@/core/navigation/root_navigator';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
+import { AppBarBackButton } from '@/widgets/app_bar';
 
 import { ChatAvatar } from './chat_widgets';
 
@@ -32,7 +33,7 @@ export function ThreadAppBar({ title, avatarUrl }: ThreadAppBarProps) {
   };
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={0} testID="chat_detail.app_bar">
-      <Appbar.BackAction color={colors.text} onPress={popPage} accessibilityLabel="Back" />
+      <AppBarBackButton onPress={popPage} />
       <View style={styles.titleRow}>
         <ChatAvatar
           uri={avatarUrl}

@@ -64,13 +64,16 @@ export interface ChatPillProps {
   testID?: string;
 }
 
-/** One of two equal pills: filled and edged in the brand yellow while active, white and grey otherwise. */
+/**
+ * One of two equal pills: filled and edged in the brand yellow while active, white and grey otherwise.
+ * The two are the tabs of a tab list (their row), named by their label and count.
+ */
 export const ChatPill = memo(function ChatPill({ label, count, active, onPress, testID }: ChatPillProps) {
   return (
     <Pressable
       onPress={onPress}
       style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected: active }}
       aria-selected={active}
       accessibilityLabel={count === undefined ? label : `${label} ${count}`}

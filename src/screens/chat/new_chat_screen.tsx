@@ -14,6 +14,7 @@ import { colors, fonts, withOpacity } from '@/core/theme/colors';
 import { ApiService } from '@/services/api_service';
 import { textOf } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
+import { AppBarBackButton } from '@/widgets/app_bar';
 
 import { ChatContactUtils, type ChatContact } from './chat_contact_utils';
 import { listKeysOf, loadChatList } from './chat_records';
@@ -144,7 +145,7 @@ export function NewChatScreen({ resultKey }: ResultParams) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="new_chat.screen">
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={colors.text} onPress={popPage} accessibilityLabel="Back" />
+        <AppBarBackButton onPress={popPage} />
         <Appbar.Content title={l10n.newChat} titleStyle={styles.title} />
       </Appbar.Header>
       <View style={styles.searchBar}>
@@ -161,7 +162,7 @@ export function NewChatScreen({ resultKey }: ResultParams) {
           />
         </View>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <ChatPill
           label={l10n.teachersLabel}
           active={selectedTab === 'teachers'}

@@ -95,7 +95,6 @@ export function AchievementCard({ entry, onOpen, testID }: AchievementCardProps)
       onPress={() => onOpen(entry)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
       testID={testID}>
       <AchievementPhoto url={achievementPhotoUrl(entry.photo_path)} testID={testID} />
       <View style={styles.texts}>

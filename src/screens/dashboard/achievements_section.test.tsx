@@ -74,7 +74,7 @@ describe('AchievementsSection', () => {
     const onOpen = jest.fn();
     renderWithProviders(<Section entries={[scienceFair, attendance]} onOpen={onOpen} />);
     expect(screen.getByTestId('home.achievement.0.class').props.children).toBe('Grade 8 - A');
-    fireEvent.press(screen.getByRole('button', { name: 'Regional Science Fair - First Place' }));
+    fireEvent.press(screen.getByRole('button', { name: /Regional Science Fair - First Place/ }));
     expect(onOpen).toHaveBeenCalledWith(scienceFair);
   });
 

@@ -3,16 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
-import { colors, fonts, withOpacity } from '@/core/theme/colors';
+import { colors, fonts } from '@/core/theme/colors';
 import { UNNAMED_SUBJECT, type AssignmentEntry } from '@/screens/assignments/assignment_entry';
+import { assignmentTintsOf } from '@/screens/assignments/assignment_tints';
 import { SkeletonAssignmentCard } from '@/widgets/common/skeleton_loader';
-
-/** Green when handed in, red when urgent, else the brand yellow. */
-export function signalColorOf(entry: Pick<AssignmentEntry, 'isSubmitted' | 'isUrgent'>): string {
-  if (entry.isSubmitted) return colors.success;
-  if (entry.isUrgent) return colors.error;
-  return colors.brandYellow;
-}
 
 export interface AssignmentCardProps {
   entry: AssignmentEntry;
@@ -24,26 +18,18 @@ export interface AssignmentCardProps {
 
 export function AssignmentCard({ entry, index, onOpen, onSubmit }: AssignmentCardProps) {
   const l10n = useAppLocalizations();
-  const signal = signalColorOf(entry);
-  const border = entry.isSubmitted
-    ? withOpacity(colors.success, 0.3)
-    : entry.isUrgent
-      ? withOpacity(colors.error, 0.3)
-      : withOpacity(colors.brandYellow, 0.2);
-  const chipFill = entry.isSubmitted
-    ? withOpacity(colors.success, 0.1)
-    : entry.isUrgent
-      ? withOpacity(colors.error, 0.1)
-      : colors.cream;
+  const { signal, border, chipFill } = assignmentTintsOf(entry);
   const dueColor = entry.isUrgent ? colors.error : colors.textSecondary;
   const showSubmit = !entry.isSubmitted && onSubmit !== undefined;
+  // The card's frame holds the card's button and the submit chip side by side: a button inside a
+  // button would reach neither a screen reader nor a keyboard as its own control.
   return (
-    <Pressable
-      onPress={() => onOpen(entry)}
-      style={[styles.card, { borderColor: border }]}
-      accessibilityRole="button"
-      testID={`home.assignment.card.${index}`}>
-      <View style={styles.main}>
+    <View style={[styles.card, { borderColor: border }]}>
+      <Pressable
+        onPress={() => onOpen(entry)}
+        style={[styles.main, showSubmit ? styles.mainBesideChip : null]}
+        accessibilityRole="button"
+        testID={`home.assignment.card.${index}`}>
         <View style={styles.topRow}>
           <View style={styles.dot} />
           <Text style={styles.subject} numberOfLines={1}>
@@ -64,11 +50,13 @@ export function AssignmentCard({ entry, index, onOpen, onSubmit }: AssignmentCar
         </View>
         <View style={[styles.dateRow, styles.dueRow]}>
           <MaterialIcons name="event" size={9} color={dueColor} />
-          <Text style={[styles.dateText, { color: dueColor }, entry.isUrgent ? styles.dueUrgent : null]}>
+          <Text
+            style={[styles.dateText, { color: dueColor }, entry.isUrgent ? styles.dueUrgent : null]}
+            testID={`home.assignment.card.${index}.due`}>
             {entry.dueDate}
           </Text>
         </View>
-      </View>
+      </Pressable>
       {showSubmit ? (
         <Pressable
           onPress={() => onSubmit(entry)}
@@ -78,7 +66,7 @@ export function AssignmentCard({ entry, index, onOpen, onSubmit }: AssignmentCar
           <Text style={styles.submitText}>{l10n.submitAssignment}</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -148,7 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 8,
     borderWidth: 1,
     shadowColor: '#000000',
     shadowOpacity: 0.03,
@@ -156,7 +143,9 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 1,
   },
-  main: { flex: 1 },
+  // The card's inner space of 8 belongs to its button, so a tap anywhere beside the chip opens it.
+  main: { flex: 1, padding: 8 },
+  mainBesideChip: { paddingEnd: 6 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.brandYellow, marginEnd: 4 },
   subject: { flex: 1, fontFamily: fonts.semiBold, fontSize: 10, color: colors.text, marginEnd: 6 },
@@ -168,7 +157,8 @@ const styles = StyleSheet.create({
   dateText: { fontFamily: fonts.regular, fontSize: 8, color: colors.textSecondary },
   dueUrgent: { fontFamily: fonts.semiBold },
   submitChip: {
-    marginStart: 6,
+    marginVertical: 8,
+    marginEnd: 8,
     backgroundColor: colors.brandYellow,
     borderRadius: 6,
     paddingHorizontal: 8,

@@ -70,6 +70,8 @@ export function BadgesStrip() {
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // The badges hold no control, so the strip itself takes the keyboard's focus to scroll.
+      focusable
       onLayout={(event) => {
         viewport.current = event.nativeEvent.layout.width;
       }}

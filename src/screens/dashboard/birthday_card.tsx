@@ -16,8 +16,8 @@ const SPARKLE_MS = 2_000;
 const SPARKLE_BLEED = 50;
 
 export interface SparkleCardProps {
+  /** Also the card's name for screen readers: the texts it shows. */
   children: ReactNode;
-  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,7 +26,7 @@ export interface SparkleCardProps {
  * once and for 2 seconds; taps during a sparkle do not start it again. Touches pass through
  * the sparkle.
  */
-export function SparkleCard({ children, accessibilityLabel, testID }: SparkleCardProps) {
+export function SparkleCard({ children, testID }: SparkleCardProps) {
   const [showSparkle, setShowSparkle] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -51,7 +51,6 @@ export function SparkleCard({ children, accessibilityLabel, testID }: SparkleCar
       onPress={_playSparkle}
       style={styles.sparkleCard}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       testID={testID}>
       {children}
       {showSparkle ? (
@@ -126,7 +125,7 @@ export interface BirthdayCardProps {
 export function BirthdayCard({ name, message, testID }: BirthdayCardProps) {
   const rtl = isRightToLeft(useAppLocalizations().locale);
   return (
-    <SparkleCard accessibilityLabel={`${name}. ${message}`} testID={testID}>
+    <SparkleCard testID={testID}>
       <LinearGradient colors={brandGradient.colors} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
         <View style={styles.content}>
           <View style={styles.row}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { fakeAnimation } from '@/platform/animation/fake';
 
 import sparkleAnimation from '../../../assets/animations/bithdaysparkle.json';
@@ -42,7 +43,7 @@ describe('BirthdaysSection', () => {
     expect(card.getByText('Maryam Ali')).toBeTruthy();
     expect(card.getByText('Have a great day!')).toBeTruthy();
     const dots = screen.getAllByTestId(/^home\.birthdays\.dot\.\d$/, { includeHiddenElements: true });
-    expect(dots.map((dot) => (dot.props['aria-selected'] ?? dot.props.accessibilityState?.selected) === true)).toEqual([true, false]);
+    expect(dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === colors.brandYellow)).toEqual([true, false]);
   });
 
   it('plays the sparkle once over a tapped card for 2 seconds, without restarting on a second tap', () => {

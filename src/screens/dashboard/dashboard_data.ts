@@ -2,11 +2,6 @@
 // missing or mistyped fields and never throws.
 import { AppConfig } from '@/core/config/app_config';
 import type { AppLocalizations } from '@/core/localization/app_localizations';
-import {
-  buildAssignmentEntry,
-  type AssignmentEntry,
-  type AssignmentWords,
-} from '@/screens/assignments/assignment_entry';
 import type { ApiResponse } from '@/services/api_service';
 import type { AuthService, ChildRecord } from '@/services/auth_service';
 import { debugLog } from '@/utils/debug_log';
@@ -38,38 +33,6 @@ export function backendStorageBase(): string {
 /** The student placeholder picture that the header and the student card show. */
 export function studentPlaceholderUrl(): string {
   return `${backendStorageBase()}/storage/placeholders/student.png`;
-}
-
-// ---- Assignments ----
-
-export type AssignmentsOutcome = { ok: true; entries: AssignmentEntry[] } | { ok: false };
-
-/** The entries of a GET "/my-assignments" reply, in reply order; a bad record does not spoil the others. */
-export function readAssignmentsReply(response: ApiResponse, words: AssignmentWords, nowMs: number): AssignmentsOutcome {
-  const body = goodBody(response);
-  if (!body) {
-    debugLog('Assignments API returned error: ', response.data);
-    return { ok: false };
-  }
-  const data = asList(body.data);
-  if (!data) {
-    debugLog('Error loading assignments: ', 'the reply holds no list of assignments');
-    return { ok: false };
-  }
-  debugLog('Found ', data.length, ' assignments');
-  const entries: AssignmentEntry[] = [];
-  for (const item of data) {
-    const record = asMap(item);
-    if (!record) {
-      debugLog('Skipping an assignment that is not an object: ', item);
-      continue;
-    }
-    debugLog('Processing assignment: ', record.id, ' - ', record.title);
-    debugLog('  Class ID: ', record.class_id, ', Section ID: ', record.section_id);
-    debugLog('  Is Submitted: ', record.is_submitted ?? false);
-    entries.push(buildAssignmentEntry(record, words, nowMs));
-  }
-  return { ok: true, entries };
 }
 
 // ---- Achievements ----

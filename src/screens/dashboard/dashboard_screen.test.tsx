@@ -398,6 +398,7 @@ describe('DashboardScreen', () => {
       });
       await act(async () => closePageWithResult(resultKey as string, true));
       await waitFor(() => expect(requestsTo('/my-assignments')).toHaveLength(2));
+      expect(await screen.findByText('Assignment submitted successfully!')).toBeTruthy();
 
       // Back from the submission page without submitting: no reload.
       await homeReady();

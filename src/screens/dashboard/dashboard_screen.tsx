@@ -5,14 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { pushPage, pushPageForResult, resetToPage } from '@/core/navigation/root_navigator';
 import { colors } from '@/core/theme/colors';
-import { clock } from '@/platform/clock';
 import { precacheImages } from '@/platform/image_cache';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
-import {
-  homeAssignmentWords,
-  submissionParamsOf,
-  type AssignmentEntry,
-} from '@/screens/assignments/assignment_entry';
+import { homeAssignmentWords, type AssignmentEntry } from '@/screens/assignments/assignment_entry';
+import { AssignmentDetailsSheet } from '@/screens/assignments/assignment_details_sheet';
+import { loadAssignmentEntries } from '@/screens/assignments/assignments_reply';
+import { openSubmissionPage } from '@/screens/assignments/open_submission';
 import { ApiService } from '@/services/api_service';
 import { AuthService, type ChildRecord } from '@/services/auth_service';
 import type { ProfileRecord } from '@/services/profile_manager_service';
@@ -20,10 +18,10 @@ import { debugLog } from '@/utils/debug_log';
 import { asMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 import { usePageStorageScroll } from '@/widgets/navigation/page_storage';
+import { useSnackBar } from '@/widgets/snack_bar';
 
 import { AccountMenuSheet } from './account_menu_sheet';
 import { AchievementsSection } from './achievements_section';
-import { AssignmentDetailsSheet } from './assignment_details_sheet';
 import { AssignmentsSection } from './assignments_section';
 import { BadgesStrip } from './badges_strip';
 import { BirthdaysSection } from './birthdays_section';
@@ -32,7 +30,6 @@ import { DashboardHeader } from './dashboard_header';
 import {
   accountRowOf,
   readAchievementsReply,
-  readAssignmentsReply,
   readBirthdaysReply,
   type AchievementEntry,
   type AchievementsOutcome,
@@ -113,6 +110,7 @@ export function DashboardScreen() {
   const [accountMenu, setAccountMenu] = useState<AccountMenu | null>(null);
   const [childSheetOpen, setChildSheetOpen] = useState(false);
   const [details, setDetails] = useState<AssignmentEntry | null>(null);
+  const snackBar = useSnackBar('home.snackbar');
   const scrollStorage = usePageStorageScroll('student_dashboard_scroll');
   // The carousels' pages and their timers, from the tab's start to its end: the birthdays turn
   // every 3 seconds, the achievements every 4.
@@ -139,18 +137,7 @@ export function DashboardScreen() {
   );
 
   const assignmentsLoad = useGuardedLoad(
-    async (): Promise<AssignmentEntry[]> => {
-      try {
-        const response = await api.getMyAssignments();
-        debugLog('Assignments API response status: ', response.status);
-        debugLog('Assignments API response: ', response.data);
-        const outcome = readAssignmentsReply(response, homeAssignmentWords(l10nRef.current), clock.now());
-        return outcome.ok ? outcome.entries : [];
-      } catch (error) {
-        debugLog('Error loading assignments: ', error);
-        return [];
-      }
-    },
+    () => loadAssignmentEntries(api, homeAssignmentWords(l10nRef.current), { describeRecords: true }),
     setAssignments,
     { loadOnMount: true },
   );
@@ -290,20 +277,14 @@ export function DashboardScreen() {
 
   /** Hands an assignment to the submission page; the list is loaded again only after a submission. */
   const openSubmission = async (entry: AssignmentEntry) => {
-    const params = submissionParamsOf(entry);
     setDetails(null);
-    if (!params) return;
-    try {
-      const submitted = await pushPageForResult<unknown, 'AssignmentSubmission'>('AssignmentSubmission', params);
-      if (submitted === true && mounted.current) await runAssignments();
-    } catch (error) {
-      debugLog('Could not open the submission page: ', error);
-    }
+    if (!(await openSubmissionPage(entry)) || !mounted.current) return;
+    snackBar.show(l10n.assignmentSubmittedSuccessfully, colors.success);
+    await runAssignments();
   };
 
   const childOptions = user.children.map((child) => childOptionOf(child, l10n));
   const hasMultipleChildren = user.children.length >= 2;
-  const detailsCanSubmit = details !== null && submissionParamsOf(details) !== null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home.screen">
@@ -369,9 +350,11 @@ export function DashboardScreen() {
       />
       <AssignmentDetailsSheet
         entry={details}
-        onSubmit={detailsCanSubmit ? (entry) => void openSubmission(entry) : undefined}
+        onSubmit={(entry) => void openSubmission(entry)}
         onDismiss={() => setDetails(null)}
+        testID="home.assignment.sheet"
       />
+      {snackBar.element}
     </SafeAreaView>
   );
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { arSA } from '@/core/localization/locale';
+import { colors } from '@/core/theme/colors';
 
 import { renderWithProviders } from '../../../test/render';
 import { CarouselDots, PageCarousel, usePageCarousel } from './page_carousel';
@@ -79,7 +80,7 @@ function showPage(page: number, pages: number): void {
 
 function currentDot(): number {
   const dots = screen.getAllByTestId(/^dot\.\d+$/, { includeHiddenElements: true });
-  return dots.findIndex((dot) => (dot.props['aria-selected'] ?? dot.props.accessibilityState?.selected) === true);
+  return dots.findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === colors.brandYellow);
 }
 
 function tick(ms: number): void {

@@ -194,10 +194,7 @@ export function PageCarousel<T>({ controller, entries, laps = 1, height, renderP
         testID={testID ? `${testID}.pages` : undefined}
         renderItem={({ item: page }) => (
           // Only the page on screen is offered to screen readers; the others repeat or wait.
-          <View
-            style={{ width, height, direction }}
-            accessibilityElementsHidden={page !== visiblePage}
-            importantForAccessibility={page === visiblePage ? 'auto' : 'no-hide-descendants'}>
+          <View style={{ width, height, direction }} aria-hidden={page !== visiblePage}>
             {renderPage(entries[page % count], page % count)}
           </View>
         )}
@@ -216,15 +213,17 @@ export interface CarouselDotsProps {
   testID?: string;
 }
 
-/** A centred row of dots, the current one in the brand yellow. */
+/**
+ * A centred row of dots, the current one in the brand yellow. Only the eye needs them: screen readers
+ * are offered the page on screen itself, so the row is hidden from them.
+ */
 export function CarouselDots({ count, current, testID }: CarouselDotsProps) {
   return (
-    <View style={styles.dots} testID={testID} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.dots} testID={testID} aria-hidden>
       {Array.from({ length: count }, (_, dot) => (
         <View
           key={dot}
           style={[styles.dot, dot === current ? styles.dotCurrent : null]}
-          aria-selected={dot === current}
           testID={testID ? `${testID}.${dot}` : undefined}
         />
       ))}

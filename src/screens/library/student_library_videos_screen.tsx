@@ -81,7 +81,6 @@ export function StudentLibraryVideosScreen() {
               onPress={() => pushPage('LibraryVideoPlayer', libraryVideoPlayerParams(item, l10nRef.current))}
               style={styles.card}
               accessibilityRole="button"
-              accessibilityLabel={title !== '' ? title : l10n.videos}
               testID={`library_videos.item.${index}`}>
               <MaterialIcons name="play-circle-filled" size={28} color={theme.colors.onSurfaceVariant} />
               <View style={styles.texts}>

@@ -87,6 +87,8 @@ export function GatePassScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
+        // The cards hold no control, so the list itself takes the keyboard's focus to scroll.
+        focusable
         refreshControl={
           <PullToRefreshControl
             refreshing={false}

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { brandGradient, colors, fonts, withOpacity } from '@/core/theme/colors';
-import { UNNAMED_SUBJECT, type AssignmentEntry } from '@/screens/assignments/assignment_entry';
+import { UNNAMED_SUBJECT, submissionParamsOf, type AssignmentEntry } from './assignment_entry';
 import { parseMonthDayYear, weekdayNameOf } from '@/utils/dates';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
@@ -18,13 +18,15 @@ export function dayLabelOf(assignedDateText: string): string {
 export interface AssignmentDetailsSheetProps {
   /** The assignment shown; null keeps the sheet closed. */
   entry: AssignmentEntry | null;
-  /** Absent when the entry cannot be submitted: the sheet then offers no submit button. */
+  /** The submit button's action; work that cannot be handed in (no usable id) shows no button. */
   onSubmit?: (entry: AssignmentEntry) => void;
   onDismiss: () => void;
+  /** Prefix of the sheet's test ids, one per opener ("home.assignment.sheet"). */
+  testID: string;
 }
 
 /** An assignment's subject, title, dates and description, with its submission or its handed-in banner. */
-export function AssignmentDetailsSheet({ entry, onSubmit, onDismiss }: AssignmentDetailsSheetProps) {
+export function AssignmentDetailsSheet({ entry, onSubmit, onDismiss, testID }: AssignmentDetailsSheetProps) {
   const window = useWindowDimensions();
   return (
     <BottomSheet
@@ -32,8 +34,8 @@ export function AssignmentDetailsSheet({ entry, onSubmit, onDismiss }: Assignmen
       onDismiss={onDismiss}
       height={window.height * 0.75}
       cornerRadius={20}
-      testID="home.assignment.sheet">
-      {entry ? <SheetContent entry={entry} onSubmit={onSubmit} onClose={onDismiss} /> : null}
+      testID={testID}>
+      {entry ? <SheetContent entry={entry} onSubmit={onSubmit} onClose={onDismiss} testID={testID} /> : null}
     </BottomSheet>
   );
 }
@@ -42,10 +44,12 @@ function SheetContent({
   entry,
   onSubmit,
   onClose,
+  testID,
 }: {
   entry: AssignmentEntry;
   onSubmit?: (entry: AssignmentEntry) => void;
   onClose: () => void;
+  testID: string;
 }) {
   const l10n = useAppLocalizations();
   const subject = entry.subject ?? UNNAMED_SUBJECT;
@@ -62,7 +66,7 @@ function SheetContent({
           <Text style={styles.bandTitle} accessibilityRole="header">
             {l10n.assignmentDetails}
           </Text>
-          <Text style={styles.bandSubject} numberOfLines={1} testID="home.assignment.sheet.subject">
+          <Text style={styles.bandSubject} numberOfLines={1} testID={`${testID}.subject`}>
             {subject}
           </Text>
         </View>
@@ -71,7 +75,7 @@ function SheetContent({
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={8}
-          testID="home.assignment.sheet.close">
+          testID={`${testID}.close`}>
           <MaterialIcons name="close" size={24} color={colors.text} />
         </Pressable>
       </LinearGradient>
@@ -85,7 +89,7 @@ function SheetContent({
             <Text style={styles.chipText}>{entry.assignedDate}</Text>
           </View>
         </View>
-        <Text style={styles.title} testID="home.assignment.sheet.title">
+        <Text style={styles.title} testID={`${testID}.title`}>
           {entry.title}
         </Text>
         <View style={styles.datesBox}>
@@ -97,7 +101,7 @@ function SheetContent({
           <View style={styles.dateRow}>
             <MaterialIcons name="event" size={18} color={entry.isUrgent ? colors.error : colors.textSecondary} />
             <Text style={styles.dateLabel}>{l10n.dueDate}</Text>
-            <Text style={[styles.dateValue, { color: dueColor }]} testID="home.assignment.sheet.due">
+            <Text style={[styles.dateValue, { color: dueColor }]} testID={`${testID}.due`}>
               {entry.dueDate}
             </Text>
           </View>
@@ -108,16 +112,16 @@ function SheetContent({
         </View>
         <View style={styles.gap24} />
         {entry.isSubmitted ? (
-          <View style={styles.banner} testID="home.assignment.sheet.submitted">
+          <View style={styles.banner} testID={`${testID}.submitted`}>
             <MaterialIcons name="check-circle" size={20} color={colors.success} />
             <Text style={styles.bannerText}>{l10n.assignmentSubmitted}</Text>
           </View>
-        ) : onSubmit ? (
+        ) : onSubmit && submissionParamsOf(entry) ? (
           <Pressable
             onPress={() => onSubmit(entry)}
             style={styles.submit}
             accessibilityRole="button"
-            testID="home.assignment.sheet.submit">
+            testID={`${testID}.submit`}>
             <Text style={styles.submitText}>{l10n.submitAssignment}</Text>
           </Pressable>
         ) : null}
