@@ -4,6 +4,7 @@
 // failing; then Yusuf, who has paid nothing yet.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expectOnlyBackendOrigin, recordRequests, saveScreenshot, signInAndPickChild } from './helpers';
 
 test.use({ timezoneId: 'Asia/Bahrain' });
@@ -43,6 +44,7 @@ test('Layla’s fees: figures, notice, history, an e-invoice drawn and shared, a
   await expect(fees.getByTestId('fees.summary.group.0')).toContainText('Transport & Activities');
   await expect(fees.getByTestId('fees.summary.academic_year')).toHaveText(/^Academic Year: \d{4}-\d{4}$/);
   await saveScreenshot(page, 'fees-summary');
+  await expectAccessible(page, { name: 'fees-summary' });
 
   await fees.getByRole('tab', { name: 'History' }).click();
   const list = fees.getByTestId('fees.history.list');
@@ -56,6 +58,7 @@ test('Layla’s fees: figures, notice, history, an e-invoice drawn and shared, a
   const transfer = list.locator('[data-testid^="fees.history.payment."]').filter({ hasText: 'Bank Transfer' }).first();
   await expect(transfer).not.toContainText('Ref: ');
   await expect(list.getByText('Pending', { exact: true })).toBeVisible();
+  await expectAccessible(page, { name: 'fees-history' });
 
   await bus.click();
   const receipt = page.getByTestId('fee_receipt.screen');
@@ -63,6 +66,7 @@ test('Layla’s fees: figures, notice, history, an e-invoice drawn and shared, a
   await expect(receipt.getByText('Page 1 of 1')).toBeVisible({ timeout: 20_000 });
   await expect(receipt.locator('canvas').first()).toBeVisible();
   await saveScreenshot(page, 'fee-receipt');
+  await expectAccessible(page, { name: 'fee-receipt' });
   const download = page.waitForEvent('download');
   await receipt.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe('Bus_Fee__Term_2_.pdf');
@@ -74,6 +78,7 @@ test('Layla’s fees: figures, notice, history, an e-invoice drawn and shared, a
   await gone.click();
   await expect(page.getByTestId('fee_receipt.error')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expectAccessible(page, { name: 'fee-receipt-missing' });
 
   expectOnlyBackendOrigin(requests, new URL(page.url()).origin);
 });
@@ -92,6 +97,7 @@ test('Yusuf, who has paid nothing: 0%, card payment to come above the details, a
 
   await fees.getByRole('tab', { name: 'History' }).click();
   await expect(fees.getByText('No Payment History')).toBeVisible();
+  await expectAccessible(page, { name: 'fees-no-history' });
 
   expectOnlyBackendOrigin(requests, new URL(page.url()).origin);
 });

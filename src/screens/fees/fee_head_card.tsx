@@ -32,20 +32,22 @@ export function FeeHeadCard({ entry, context, testID }: FeeHeadCardProps) {
         {textOf(entry.name) ?? 'Fee'}
       </Text>
       <View style={feeStyles.amountsRow}>
-        <FeeAmount label={l10n.totalLabel} amount={money(entry.totalAmount)} color={colors.text} />
-        <FeeAmount label={l10n.paid} amount={money(entry.paidAmount)} color={colors.success} />
-        <FeeAmount label={l10n.due} amount={money(entry.remainingAmount)} color={colors.error} />
+        <FeeAmount label={l10n.totalLabel} amount={money(entry.totalAmount)} color={colors.text} testID={testID && `${testID}.total`} />
+        <FeeAmount label={l10n.paid} amount={money(entry.paidAmount)} color={colors.success} testID={testID && `${testID}.paid`} />
+        <FeeAmount label={l10n.due} amount={money(entry.remainingAmount)} color={colors.error} testID={testID && `${testID}.due`} />
       </View>
     </View>
   );
 }
 
 /** A label over an amount in the given colour. */
-export function FeeAmount({ label, amount, color }: { label: string; amount: string; color: string }) {
+export function FeeAmount({ label, amount, color, testID }: { label: string; amount: string; color: string; testID?: string }) {
   return (
     <View style={feeStyles.amountBox}>
       <Text style={feeStyles.amountLabel}>{label}</Text>
-      <Text style={[feeStyles.amountValue, { color }]}>{amount}</Text>
+      <Text style={[feeStyles.amountValue, { color }]} testID={testID}>
+        {amount}
+      </Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { textOf } from '@/utils/json';
 
 import type { FeePaymentEntry } from './fee_account';
 import type { FeePaymentCardValues } from './fee_payment_values';
-import { feeStyles, infoBlue } from './fee_styles';
+import { feeStyles, infoBlue, onBlueTint, onGreenTint } from './fee_styles';
 
 export interface FeePaymentCardProps {
   entry: FeePaymentEntry;
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
   secondary: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   methodRow: { gap: 8, flexWrap: 'wrap' },
   badge: { backgroundColor: withOpacity(infoBlue, 0.12), borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: 11, color: infoBlue },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: 11, color: onBlueTint },
   chip: { backgroundColor: withOpacity(colors.success, 0.15), borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.success },
+  chipText: { fontFamily: fonts.semiBold, fontSize: 12, color: onGreenTint },
   infoLine: { flex: 1, gap: 8 },
   infoText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
 });

@@ -7,6 +7,11 @@ import { colors, fonts } from '@/core/theme/colors';
 export const infoBlue = '#2196F3';
 /** The orange of the instalment notice. */
 export const noticeOrange = '#FF9800';
+/** The notice's text: a deep orange that reads on the notice's tint. */
+export const noticeText = '#BF360C';
+/** Texts on a tint of the green or the blue: deeper shades that read on them. */
+export const onGreenTint = '#1B5E20';
+export const onBlueTint = '#1565C0';
 
 export const feeStyles = StyleSheet.create({
   card: {

@@ -8,7 +8,7 @@ import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 
 import { _gatewayEnabled, barFill, hasFeeData, paymentRatioOf, percentText, type FeeAccount } from './fee_account';
 import { FeeHeadCard, type FeeCardContext } from './fee_head_card';
-import { feeStyles, noticeOrange } from './fee_styles';
+import { feeStyles, noticeOrange, noticeText } from './fee_styles';
 import { LinkedFeeGroupCard } from './linked_fee_group_card';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -64,7 +64,7 @@ export function FeeSummaryTab({ account, money, onRefresh }: FeeSummaryTabProps)
               {percentText(ratio)}
             </Text>
           </View>
-          <ProgressBar fill={barFill(ratio)} />
+          <ProgressBar fill={barFill(ratio)} label={l10n.paymentProgress} />
         </View>
         {nextTerm !== null && nextTerm !== '' && somethingRemains ? (
           <View style={styles.notice} testID="fees.summary.due_term">
@@ -123,6 +123,8 @@ export function FeeSummaryTab({ account, money, onRefresh }: FeeSummaryTabProps)
       style={styles.scroll}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
+      // Most of the summary holds no control, so the page itself takes the keyboard's focus to scroll.
+      focusable
       refreshControl={<PullToRefreshControl refreshing={false} onRefresh={onRefresh} testID="fees.summary.refresh" />}
       testID="fees.summary">
       {content}
@@ -143,11 +145,12 @@ function FeeStat({ label, icon, amount, testID }: { label: string; icon: IconNam
   );
 }
 
-function ProgressBar({ fill }: { fill: number }) {
+function ProgressBar({ fill, label }: { fill: number; label: string }) {
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       testID="fees.summary.progress">
       <View style={[styles.bar, { width: `${fill * 100}%` }]} testID="fees.summary.progress.bar" />
@@ -202,7 +205,7 @@ const styles = StyleSheet.create({
     borderColor: noticeOrange,
     backgroundColor: withOpacity(noticeOrange, 0.1),
   },
-  noticeText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: '#E65100' },
+  noticeText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: noticeText },
   detailLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
   detailValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   highlight: { color: colors.error },

@@ -221,9 +221,9 @@ describe('FeesScreen', () => {
     expect(offline.getByText('Oct 01, 2025')).toBeTruthy();
     expect(offline.queryByTestId('fees.history.payment.1.pdf')).toBeNull();
     // Pending shows on the same green chip as Paid.
-    expect(screen.getByTestId('fees.history.payment.1.status')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByTestId('fees.history.payment.1.status')).toHaveStyle({ color: '#1B5E20' });
     expect(screen.getByTestId('fees.history.payment.1.status').props.children).toBe('Pending');
-    expect(screen.getByTestId('fees.history.payment.0.status')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByTestId('fees.history.payment.0.status')).toHaveStyle({ color: '#1B5E20' });
 
     // Without an id, or with one that is no number, the PDF mark shows but the card is inert.
     const noId = within(screen.getByTestId('fees.history.payment.2'));

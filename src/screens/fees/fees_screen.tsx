@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { ApiService } from '@/services/api_service';
 import { CurrencyService } from '@/services/currency_service';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { SkeletonCard, SkeletonDashboardCard } from '@/widgets/common/skeleton_loader';
+import { LoadErrorView } from '@/widgets/load_state_views';
 import { TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import { emptyFeeAccount, loadFeeAccount, type FeeAccount, type FeeLoadResult } from './fee_account';
@@ -94,17 +95,7 @@ export function FeesScreen({ initialTab = 0 }: FeesScreenProps) {
       </ScrollView>
     );
   } else if (errorMessage !== '') {
-    body = (
-      <View style={styles.error} testID="fees.error">
-        <MaterialIcons name="error-outline" size={56} color={colors.error} />
-        <Text style={styles.errorText} testID="fees.error.message">
-          {errorMessage}
-        </Text>
-        <Pressable onPress={reload} accessibilityRole="button" style={styles.retry} testID="fees.retry">
-          <Text style={styles.retryText}>{l10n.retry}</Text>
-        </Pressable>
-      </View>
-    );
+    body = <LoadErrorView message={errorMessage} retryLabel={l10n.retry} onRetry={reload} testID="fees.error" />;
   } else {
     body = <TabPages pages={pages} index={tabIndex} onIndexChange={setTabIndex} testID="fees.tabs" style={styles.fill} />;
   }
@@ -169,10 +160,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
   placeholders: { padding: 16, gap: 16 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  errorText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
-  retry: { backgroundColor: colors.brandYellow, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
 });
 
 export default FeesScreen;

@@ -22,9 +22,9 @@ export function LinkedFeeGroupCard({ entry, context, testID }: LinkedFeeGroupCar
         {entry.name}
       </Text>
       <View style={feeStyles.amountsRow}>
-        <FeeAmount label="Total" amount={money(entry.totalAmount)} color={colors.text} />
-        <FeeAmount label="Paid" amount={money(entry.paidAmount)} color={colors.success} />
-        <FeeAmount label="Due" amount={money(entry.remainingAmount)} color={colors.error} />
+        <FeeAmount label="Total" amount={money(entry.totalAmount)} color={colors.text} testID={testID && `${testID}.total`} />
+        <FeeAmount label="Paid" amount={money(entry.paidAmount)} color={colors.success} testID={testID && `${testID}.paid`} />
+        <FeeAmount label="Due" amount={money(entry.remainingAmount)} color={colors.error} testID={testID && `${testID}.due`} />
       </View>
     </View>
   );

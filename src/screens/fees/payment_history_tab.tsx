@@ -53,6 +53,8 @@ export function PaymentHistoryTab({ history, money, onRefresh, onOpenReceipt }: 
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
+      // A history of cards without e-invoices holds no control: the list itself takes the focus.
+      focusable
       initialNumToRender={6}
       windowSize={7}
       refreshControl={<PullToRefreshControl refreshing={false} onRefresh={onRefresh} testID="fees.history.refresh" />}
