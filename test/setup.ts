@@ -1,5 +1,9 @@
 // Shared Jest set-up: every platform facility is replaced by its fake here.
-export {};
+import { configure } from '@testing-library/react-native';
+
+// A screen's first render in a suite pays for loading its modules; on a busy machine that alone can
+// take seconds, so waits allow well beyond it (a passing wait ends as soon as its check holds).
+configure({ asyncUtilTimeout: 10_000 });
 
 // Push notifications, local notifications and the notification permission.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));

@@ -24,7 +24,7 @@ function submit(text: string) {
 }
 
 async function settled(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('video_search.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('video_search.loading')).toBeNull());
 }
 
 const shownTitles = () => screen.queryAllByTestId(/^video_search\.result\.\d+\.title$/).map((node) => node.props.children);

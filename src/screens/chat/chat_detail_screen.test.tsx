@@ -36,7 +36,7 @@ async function idle(ms = 30): Promise<void> {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('chat_detail.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('chat_detail.loading')).toBeNull());
 }
 
 function shownMessages(): { text: string; side: string; separator: string | null; time: string }[] {

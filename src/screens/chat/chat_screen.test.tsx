@@ -61,7 +61,7 @@ function renderTab() {
 const gets = () => backend.requests.filter((r) => r.method === 'GET').map((r) => r.path.replace('/api', ''));
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
 }
 
 async function idle(ms = 30): Promise<void> {
@@ -103,7 +103,7 @@ describe('ChatScreen', () => {
     serveAll({ contacts: held.contacts.responder, conversations: held.conversations.responder, groups: held.groups.responder });
     renderTab();
     // All three are asked for before any has answered.
-    await waitFor(() => expect(gets()).toHaveLength(3), { timeout: 4000 });
+    await waitFor(() => expect(gets()).toHaveLength(3));
     expect(new Set(gets())).toEqual(new Set(['/chat/contacts', '/chat/conversations', '/chat/groups']));
     expect(screen.getByTestId('chat.loading')).toBeTruthy();
 

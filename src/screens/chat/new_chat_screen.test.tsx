@@ -47,7 +47,7 @@ async function openPicker(): Promise<void> {
   renderPage('MainNavigation', { screens: { MainNavigation: Opener, NewChat: NewChatScreen, ChatDetail: ThreadPage } });
   fireEvent.press(screen.getByRole('button', { name: 'Open picker' }));
   await waitFor(() => expect(screen.getByTestId('new_chat.screen')).toBeTruthy());
-  await waitFor(() => expect(screen.queryByTestId('new_chat.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('new_chat.loading')).toBeNull());
 }
 
 /** The names on the rows shown, in order. */

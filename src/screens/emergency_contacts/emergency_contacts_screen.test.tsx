@@ -27,7 +27,7 @@ function renderContacts(locale = undefined as typeof arSA | undefined) {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('emergency_contacts.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('emergency_contacts.loading')).toBeNull());
 }
 
 const snackText = () => screen.queryByTestId('emergency_contacts.snackbar') && within(screen.getByTestId('emergency_contacts.snackbar'));

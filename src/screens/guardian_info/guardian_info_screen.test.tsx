@@ -16,7 +16,7 @@ function renderGuardian() {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('guardian_info.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('guardian_info.loading')).toBeNull());
 }
 
 const value = (id: string) => screen.getByTestId(`guardian_info.${id}.value`).props.children;

@@ -13,7 +13,7 @@ function renderLibrary() {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('library_videos.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('library_videos.loading')).toBeNull());
 }
 
 describe('StudentLibraryVideosScreen', () => {

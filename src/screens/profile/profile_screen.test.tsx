@@ -422,7 +422,7 @@ describe('ProfileScreen sign-out', () => {
     await openLogoutDialog();
 
     fireEvent.press(screen.getByTestId('profile.logout_dialog.confirm'));
-    await waitFor(() => expect(topPage()).toBe('Login'), { timeout: 5000 });
+    await waitFor(() => expect(topPage()).toBe('Login'));
     expect(session()).toEqual({ token: null, userName: null, tokens: [], selectedChild: null });
   });
 

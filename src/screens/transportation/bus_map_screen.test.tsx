@@ -38,7 +38,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function mapShown(): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId('bus_map.map')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('bus_map.map')).toBeTruthy());
 }
 
 function marker(id: string) {

@@ -26,7 +26,7 @@ function renderBus() {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('transportation.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('transportation.loading')).toBeNull());
 }
 
 const texts = (testID: string) => screen.getByTestId(testID).props.children;

@@ -27,7 +27,7 @@ function renderGatePasses() {
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('gate_pass.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('gate_pass.loading')).toBeNull());
 }
 
 const requests = () => backend.requestsTo('GET', '/my-gate-passes');
