@@ -27,7 +27,7 @@ function renderReceipt(params: { paymentId: number; title: string } = { paymentI
 }
 
 async function settled(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('fee_receipt.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('fee_receipt.loading')).toBeNull());
   await nextFrames();
 }
 

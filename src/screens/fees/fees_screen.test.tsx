@@ -53,7 +53,7 @@ function renderFees(initialTab?: number, options: { locale?: typeof arSA } = {})
 }
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('fees.loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('fees.loading')).toBeNull());
   await nextFrames();
 }
 
