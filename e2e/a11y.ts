@@ -54,6 +54,18 @@ export const FIXED_COLOUR_CONTRAST: readonly { selector: string; colours: string
     colours: "white on the card's colour (red #E53935: 4.22:1)",
   },
   {
+    selector: '[data-testid="fees.summary.details.remaining.value"]',
+    colours: 'the remaining amount in the error red #E53935 on white (4.22:1)',
+  },
+  {
+    selector: '[data-testid^="fees.summary.head."][data-testid$=".paid"], [data-testid^="fees.summary.group."][data-testid$=".paid"]',
+    colours: "a fee card's paid amount in the success green #4CAF50 on white (2.78:1)",
+  },
+  {
+    selector: '[data-testid^="fees.summary.head."][data-testid$=".due"], [data-testid^="fees.summary.group."][data-testid$=".due"]',
+    colours: "a fee card's due amount in the error red #E53935 on white (4.22:1)",
+  },
+  {
     selector: '[data-testid$=".snackbar"]',
     colours: "the theme's snack-bar text #F7F0E7 on red #F44336 (3.25:1), red #E53935 (3.73:1) or green #4CAF50 (2.45:1)",
   },

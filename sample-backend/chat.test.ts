@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { getAs, PARENT_ONE, PARENT_TWO, postAs, signIn, startServer, STUDENT, type TestServer } from './test_support';
+import { getAs, PARENT_ONE, postAs, signInDemoAccounts, startServer, type TestServer } from './test_support';
 
 // 10 March 2026, 09:30 UTC.
 const NOW = new Date(Date.UTC(2026, 2, 10, 9, 30, 0));
@@ -10,9 +10,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer({ now: () => NOW, testHooks: true });
-  tokens.parentTwo = await signIn(server.app, PARENT_TWO);
-  tokens.parentOne = await signIn(server.app, PARENT_ONE);
-  tokens.student = await signIn(server.app, STUDENT);
+  Object.assign(tokens, await signInDemoAccounts(server.app));
 });
 
 afterAll(async () => {

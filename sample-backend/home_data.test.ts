@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { getAs, PARENT_ONE, PARENT_TWO, signIn, startServer, STUDENT, type TestServer } from './test_support';
+import { getAs, signInDemoAccounts, startServer, type TestServer } from './test_support';
 
 const NOW = new Date(2026, 1, 28, 16, 45, 0);
 
@@ -9,9 +9,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer({ now: () => NOW });
-  tokens.parentTwo = await signIn(server.app, PARENT_TWO);
-  tokens.parentOne = await signIn(server.app, PARENT_ONE);
-  tokens.student = await signIn(server.app, STUDENT);
+  Object.assign(tokens, await signInDemoAccounts(server.app));
 });
 
 afterAll(async () => {

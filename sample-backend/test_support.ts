@@ -25,6 +25,15 @@ export async function signIn(app: FastifyInstance, email: string, password = PAS
   return reply.json().data.token as string;
 }
 
+/** The demo accounts, each signed in once: a bearer token per account. */
+export async function signInDemoAccounts(app: FastifyInstance): Promise<Record<'parentTwo' | 'parentOne' | 'student', string>> {
+  return {
+    parentTwo: await signIn(app, PARENT_TWO),
+    parentOne: await signIn(app, PARENT_ONE),
+    student: await signIn(app, STUDENT),
+  };
+}
+
 /** A GET under /api with the token and, when given, the selected student. */
 export function getAs(app: FastifyInstance, token: string, path: string, selectedStudent?: string | number) {
   const headers: InjectOptions['headers'] = { authorization: `Bearer ${token}`, accept: 'application/json' };

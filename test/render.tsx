@@ -55,7 +55,7 @@ const allRoutes: Record<RouteName, true> = {
   Splash: true, Login: true, Loading: true, ChildPicker: true, MainNavigation: true,
   Attendance: true, Calendar: true, Timetable: true, AssignmentsList: true, AssignmentSubmission: true,
   StudentClassNotes: true, MyNotes: true, MyLeaves: true,
-  Fees: true, StudentDaycare: true, MedicalAdministration: true, GuardianInfo: true, EmergencyContacts: true,
+  Fees: true, FeePaymentReceipt: true, StudentDaycare: true, MedicalAdministration: true, GuardianInfo: true, EmergencyContacts: true,
   CanteenMenu: true, Transportation: true, BusMap: true,
   Circulars: true, Albums: true, LostFound: true, PtmSessions: true, IdeaBox: true,
   ChatDetail: true, NewChat: true,

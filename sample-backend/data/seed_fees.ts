@@ -1,22 +1,47 @@
 // The fee account of each student: fee heads with tax, locks and payments, linked groups
-// and the payment history. Amounts are in Bahraini dinars (three decimals).
+// and the payment history, with the e-invoices the school issued. Amounts are in Bahraini
+// dinars (three decimals); every account adds up: a head's paid amount is the sum of its
+// payments, and the totals are the sums of the heads.
 import { addDays, localDay } from './dates';
 import type { JsonObject, School, Student } from './model';
 
 const VAT_RATE = 10;
 
 type Access = 'payable' | 'locked' | 'settled';
+type Method = 'Card' | 'Bank Transfer' | 'Cash' | 'Cheque';
+
+/**
+ * How a payment's date is written: the local day (the default), that day at 01:15 in UTC+03:00
+ * (which in UTC is still the day before), or left empty.
+ */
+type DateStyle = 'day' | 'zoned-early-morning' | 'empty';
+
+interface PaymentPlan {
+  amount: number;
+  method: Method;
+  /** Days before the head's due day (or before today for a head not yet due). */
+  daysBefore?: number;
+  status?: string;
+  /** The school issued an e-invoice: its file is kept, or the flag came but the file is gone. */
+  einvoice?: 'kept' | 'file-gone';
+  /** The history entry carries no id (an entry imported without one). */
+  withoutId?: boolean;
+  /** The id is sent as text. */
+  idAsText?: boolean;
+  /** The receipt number is sent as a number and there is no transaction id. */
+  numericReceipt?: boolean;
+  date?: DateStyle;
+}
 
 interface HeadPlan {
   name: string;
   category: string;
   base: number;
   taxRate: number;
-  paid: number;
   access: Access;
   lockReason?: string;
   dueInDays: number;
-  method?: 'Card' | 'Bank Transfer' | 'Cash';
+  payments?: readonly PaymentPlan[];
 }
 
 interface GroupPlan {
@@ -30,46 +55,91 @@ interface AccountPlan {
 }
 
 const accounts: Record<number, AccountPlan> = {
+  // Layla: something left to pay with the next tuition term named, VAT lines, a linked group, and
+  // a history with every kind of entry.
   101: {
     heads: [
-      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 850, taxRate: 0, paid: 850, access: 'settled', dueInDays: -60, method: 'Card' },
-      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 850, taxRate: 0, paid: 0, access: 'payable', dueInDays: 14 },
-      { name: 'Tuition Fee - Term 3', category: 'Tuition', base: 850, taxRate: 0, paid: 0, access: 'locked', lockReason: 'Online payment opens once the Term 2 tuition fee is paid.', dueInDays: 110 },
-      { name: 'Books & Uniform', category: 'Books', base: 120, taxRate: VAT_RATE, paid: 66, access: 'payable', dueInDays: -10, method: 'Bank Transfer' },
-      { name: 'Transport Fee', category: 'Transport', base: 180, taxRate: 0, paid: 0, access: 'payable', dueInDays: 21 },
-      { name: 'Activity Fee', category: 'General', base: 45, taxRate: VAT_RATE, paid: 0, access: 'payable', dueInDays: 21 },
+      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 850, taxRate: 0, access: 'settled', dueInDays: -60, payments: [{ amount: 850, method: 'Card', einvoice: 'kept' }] },
+      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 850, taxRate: 0, access: 'payable', dueInDays: 14 },
+      { name: 'Tuition Fee - Term 3', category: 'Tuition', base: 850, taxRate: 0, access: 'locked', lockReason: 'Online payment opens once the Term 2 tuition fee is paid.', dueInDays: 110 },
+      {
+        name: 'Books & Uniform',
+        category: 'Books',
+        base: 120,
+        taxRate: VAT_RATE,
+        access: 'payable',
+        dueInDays: -10,
+        payments: [
+          { amount: 40, method: 'Bank Transfer', daysBefore: 6 },
+          { amount: 26, method: 'Card', daysBefore: 2, einvoice: 'kept', withoutId: true },
+        ],
+      },
+      { name: 'Bus Fee (Term 2)', category: 'Transport', base: 180, taxRate: 0, access: 'payable', dueInDays: 21, payments: [{ amount: 90, method: 'Card', daysBefore: 1, einvoice: 'kept' }] },
+      {
+        name: 'Activity Fee',
+        category: 'General',
+        base: 45,
+        taxRate: VAT_RATE,
+        access: 'payable',
+        dueInDays: 21,
+        payments: [
+          { amount: 15, method: 'Card', daysBefore: 4, einvoice: 'file-gone' },
+          { amount: 10, method: 'Cheque', status: 'Pending' },
+        ],
+      },
     ],
-    groups: [{ name: 'Transport & Activities', heads: ['Transport Fee', 'Activity Fee'] }],
+    groups: [{ name: 'Transport & Activities', heads: ['Bus Fee (Term 2)', 'Activity Fee'] }],
   },
+  // Yusuf: nothing paid yet.
   102: {
     heads: [
-      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 720, taxRate: 0, paid: 360, access: 'payable', dueInDays: -30, method: 'Cash' },
-      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 720, taxRate: 0, paid: 0, access: 'locked', dueInDays: 60 },
-      { name: 'Daycare Fee', category: 'Daycare', base: 150, taxRate: VAT_RATE, paid: 0, access: 'payable', dueInDays: 7 },
-      { name: 'Books & Uniform', category: 'Books', base: 90, taxRate: VAT_RATE, paid: 99, access: 'settled', dueInDays: -45, method: 'Card' },
+      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 720, taxRate: 0, access: 'payable', dueInDays: -30 },
+      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 720, taxRate: 0, access: 'locked', dueInDays: 60 },
+      { name: 'Daycare Fee', category: 'Daycare', base: 150, taxRate: VAT_RATE, access: 'payable', dueInDays: 7 },
+      { name: 'Books & Uniform', category: 'Books', base: 90, taxRate: VAT_RATE, access: 'payable', dueInDays: 15 },
     ],
     groups: [],
   },
+  // Noor: a history written the way older records are: a zoned time, an empty date, a receipt
+  // number as a number, an id as text.
   103: {
     heads: [
-      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 980, taxRate: 0, paid: 980, access: 'settled', dueInDays: -70, method: 'Bank Transfer' },
-      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 980, taxRate: 0, paid: 0, access: 'payable', dueInDays: 10 },
-      { name: 'Science Lab Fee', category: 'General', base: 60, taxRate: 0, paid: 60, access: 'settled', dueInDays: -40, method: 'Card' },
-      { name: 'Books & Uniform', category: 'Books', base: 140, taxRate: VAT_RATE, paid: 0, access: 'payable', dueInDays: 5 },
+      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 980, taxRate: 0, access: 'settled', dueInDays: -70, payments: [{ amount: 980, method: 'Bank Transfer', date: 'zoned-early-morning', numericReceipt: true }] },
+      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 980, taxRate: 0, access: 'payable', dueInDays: 10 },
+      { name: 'Science Lab Fee', category: 'General', base: 60, taxRate: 0, access: 'settled', dueInDays: -40, payments: [{ amount: 60, method: 'Card', date: 'empty', idAsText: true, einvoice: 'kept' }] },
+      { name: 'Books & Uniform', category: 'Books', base: 140, taxRate: VAT_RATE, access: 'payable', dueInDays: 5 },
     ],
     groups: [],
   },
+  // Adam: everything paid.
   104: {
     heads: [
-      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 1100, taxRate: 0, paid: 1100, access: 'settled', dueInDays: -75, method: 'Card' },
-      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 1100, taxRate: 0, paid: 500, access: 'payable', dueInDays: 12, method: 'Card' },
-      { name: 'Exam Registration Fee', category: 'Examination', base: 75, taxRate: 0, paid: 0, access: 'payable', dueInDays: 20 },
-      { name: 'Books & Uniform', category: 'Books', base: 160, taxRate: VAT_RATE, paid: 176, access: 'settled', dueInDays: -50, method: 'Bank Transfer' },
-      { name: 'Graduation Trip', category: 'General', base: 95, taxRate: VAT_RATE, paid: 0, access: 'locked', lockReason: 'Opens for payment after the trip is confirmed by the school.', dueInDays: 90 },
+      { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 1100, taxRate: 0, access: 'settled', dueInDays: -75, payments: [{ amount: 1100, method: 'Card', einvoice: 'kept' }] },
+      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 1100, taxRate: 0, access: 'settled', dueInDays: -5, payments: [{ amount: 500, method: 'Card', daysBefore: 40, einvoice: 'kept' }, { amount: 600, method: 'Card', einvoice: 'kept' }] },
+      { name: 'Exam Registration Fee', category: 'Examination', base: 75, taxRate: 0, access: 'settled', dueInDays: -20, payments: [{ amount: 75, method: 'Cash' }] },
+      { name: 'Books & Uniform', category: 'Books', base: 160, taxRate: VAT_RATE, access: 'settled', dueInDays: -50, payments: [{ amount: 176, method: 'Bank Transfer' }] },
+      { name: 'Graduation Trip', category: 'General', base: 95, taxRate: VAT_RATE, access: 'settled', dueInDays: -15, payments: [{ amount: 104.5, method: 'Card', einvoice: 'kept' }] },
     ],
     groups: [{ name: 'Exams & Trip', heads: ['Exam Registration Fee', 'Graduation Trip'] }],
   },
 };
+
+/** An e-invoice the school issued for one payment, served as a PDF. */
+export interface FeeInvoice {
+  paymentId: number;
+  studentId: number;
+  /** The document's title. */
+  title: string;
+  /** The line the document prints. */
+  text: string;
+}
+
+export interface FeeSeed {
+  /** The "/my-fees" data of every student that has a fee account. */
+  accounts: Map<number, JsonObject>;
+  /** The e-invoice files by payment id; a payment flagged with one whose file is gone is not here. */
+  invoices: Map<number, FeeInvoice>;
+}
 
 function money(value: number): number {
   return Math.round(value * 1000) / 1000;
@@ -84,17 +154,28 @@ function statusOf(total: number, paid: number): string {
   return paid > 0.005 ? 'partial' : 'pending';
 }
 
-/** The "/my-fees" data of every student that has a fee account. */
-export function seedFees(students: readonly Student[], school: School, now: Date): Map<number, JsonObject> {
+function paidOf(head: HeadPlan): number {
+  return money((head.payments ?? []).reduce((sum, payment) => sum + payment.amount, 0));
+}
+
+function dateText(day: Date, style: DateStyle): string {
+  if (style === 'empty') return '';
+  if (style === 'zoned-early-morning') return `${localDay(day)}T01:15:00+03:00`;
+  return localDay(day);
+}
+
+export function seedFees(students: readonly Student[], school: School, now: Date): FeeSeed {
   const result = new Map<number, JsonObject>();
+  const invoices = new Map<number, FeeInvoice>();
   for (const student of students) {
     const plan = accounts[student.id];
     if (!plan) continue;
 
     const heads = plan.heads.map((head, index) => {
+      const paid = paidOf(head);
       const taxAmount = money((head.base * head.taxRate) / 100);
       const total = money(head.base + taxAmount);
-      const remaining = money(total - head.paid);
+      const remaining = money(total - paid);
       const record: JsonObject = {
         id: student.id * 100 + index + 1,
         name: head.name,
@@ -104,9 +185,9 @@ export function seedFees(students: readonly Student[], school: School, now: Date
         taxAmount,
         taxLabel: head.taxRate > 0 ? 'VAT' : null,
         totalAmount: total,
-        paidAmount: head.paid,
+        paidAmount: paid,
         remainingAmount: remaining,
-        status: statusOf(total, head.paid),
+        status: statusOf(total, paid),
         description: `${head.name} for ${school.academicYear}`,
         dueDate: localDay(addDays(now, head.dueInDays)),
         isPayable: head.access === 'payable' && remaining > 0.005,
@@ -115,14 +196,14 @@ export function seedFees(students: readonly Student[], school: School, now: Date
         lockReason: head.lockReason ?? null,
         amountMinor: remaining > 0.005 ? minorUnits(remaining) : 0,
       };
-      return { plan: head, record, total, remaining };
+      return { plan: head, record, total, paid, remaining };
     });
 
     const byName = new Map(heads.map((head) => [head.plan.name, head]));
     const groups = plan.groups.map((group, index): JsonObject => {
       const members = group.heads.map((name) => byName.get(name)).filter((head) => head !== undefined);
       const feeAmount = money(members.reduce((sum, head) => sum + head.total, 0));
-      const paidAmount = money(members.reduce((sum, head) => sum + head.plan.paid, 0));
+      const paidAmount = money(members.reduce((sum, head) => sum + head.paid, 0));
       const balance = money(feeAmount - paidAmount);
       return {
         group_id: `LFG-${student.id}-${index + 1}`,
@@ -141,32 +222,45 @@ export function seedFees(students: readonly Student[], school: School, now: Date
     });
 
     let receipt = 0;
-    const payments = heads
-      .filter((head) => head.plan.paid > 0)
-      .map((head): JsonObject => {
+    const payments: JsonObject[] = [];
+    for (const head of heads) {
+      for (const payment of head.plan.payments ?? []) {
         receipt += 1;
-        const method = head.plan.method ?? 'Card';
-        const online = method === 'Card';
-        const receiptNumber = `RCPT-${student.admissionId}-${String(receipt).padStart(3, '0')}`;
-        return {
-          id: student.id * 1000 + receipt,
-          date: localDay(addDays(now, Math.min(head.plan.dueInDays, 0) - 3)),
-          amount: head.plan.paid,
-          status: 'Paid',
-          method,
-          transactionId: online ? `pay_${student.admissionId}${String(receipt).padStart(4, '0')}` : null,
+        const id = student.id * 1000 + receipt;
+        const serial = String(receipt).padStart(3, '0');
+        const online = payment.method === 'Card';
+        const day = addDays(now, Math.min(head.plan.dueInDays, 0) - (payment.daysBefore ?? 3));
+        const receiptNumber = payment.numericReceipt ? student.admissionId * 1000 + receipt : `RCPT-${student.admissionId}-${serial}`;
+        const entry: JsonObject = {
+          id: payment.idAsText ? String(id) : id,
+          date: dateText(day, payment.date ?? 'day'),
+          amount: payment.amount,
+          status: payment.status ?? 'Paid',
+          method: payment.method,
+          transactionId: online && !payment.numericReceipt ? `pay_${student.admissionId}${serial}` : null,
           receiptNumber,
           feeHead: head.plan.name,
           academicYear: school.academicYear,
           isOnline: online,
-          referenceNumber: method === 'Bank Transfer' ? `BT${student.admissionId}${receipt}` : null,
+          referenceNumber: online ? `MYS-${student.admissionId}-${serial}` : payment.method === 'Bank Transfer' ? `BT${student.admissionId}${serial}` : null,
           cardNumber: online ? '**** **** **** 4242' : null,
-          hasEinvoicePdf: false,
+          hasEinvoicePdf: payment.einvoice !== undefined,
         };
-      });
+        if (payment.withoutId) delete entry.id;
+        payments.push(entry);
+        if (payment.einvoice === 'kept') {
+          invoices.set(id, {
+            paymentId: id,
+            studentId: student.id,
+            title: `E-invoice ${receiptNumber}`,
+            text: `${head.plan.name} - ${school.currency} ${payment.amount.toFixed(3)}`,
+          });
+        }
+      }
+    }
 
     const totalFees = money(heads.reduce((sum, head) => sum + head.total, 0));
-    const paidFees = money(heads.reduce((sum, head) => sum + head.plan.paid, 0));
+    const paidFees = money(heads.reduce((sum, head) => sum + head.paid, 0));
     const nextDue = heads.find((head) => head.plan.category === 'Tuition' && head.remaining > 0.005);
 
     result.set(student.id, {
@@ -186,5 +280,5 @@ export function seedFees(students: readonly Student[], school: School, now: Date
       paymentHistory: payments,
     });
   }
-  return result;
+  return { accounts: result, invoices };
 }

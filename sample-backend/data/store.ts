@@ -5,7 +5,7 @@ import { newToken, tokenDigest } from '../core/tokens';
 import type { Account, DeviceRegistration, JsonObject, RegistrationLogEntry, School, SchoolClass, Section, Student } from './model';
 import { seedAccounts, seedClasses, seedSchool, seedSections, seedStudents } from './seed_people';
 import { seedAssignments } from './seed_assignments';
-import { seedFees } from './seed_fees';
+import { seedFees, type FeeInvoice } from './seed_fees';
 import { seedAchievements, type Achievement } from './seed_home';
 
 interface Session {
@@ -29,6 +29,8 @@ export class SampleStore {
     readonly accounts: readonly Account[],
     readonly assignments: ReadonlyMap<number, JsonObject[]>,
     readonly fees: ReadonlyMap<number, JsonObject>,
+    /** The e-invoice files of fee payments, by payment id. */
+    readonly feeInvoices: ReadonlyMap<number, FeeInvoice>,
     readonly achievements: readonly Achievement[],
   ) {}
 
@@ -39,6 +41,7 @@ export class SampleStore {
     const accounts = await Promise.all(
       seedAccounts.map(async (seed): Promise<Account> => ({ ...seed, studentIds: [...seed.studentIds], passwordHash: await hashPassword(demoPassword) })),
     );
+    const fees = seedFees(students, school, now);
     return new SampleStore(
       now,
       school,
@@ -47,7 +50,8 @@ export class SampleStore {
       students,
       accounts,
       seedAssignments(students, now),
-      seedFees(students, school, now),
+      fees.accounts,
+      fees.invoices,
       seedAchievements(now),
     );
   }

@@ -30,9 +30,11 @@ export interface TabPagesProps {
   swipeEnabled?: boolean;
   /** Style of the bar (its background, for a bar that sits inside a coloured header). */
   tabBarStyle?: StyleProp<ViewStyle>;
-  /** Colour of the selected tab's label and indicator; brand yellow by default. */
+  /** Colour of the selected tab's label; the text colour by default, which reads on white. */
   activeColor?: string;
   inactiveColor?: string;
+  /** Colour of the bar under the selected tab; brand yellow by default. */
+  indicatorColor?: string;
   /** `<testID>.tab_bar` for the bar, `<testID>.tab.<key>` for each tab and `<testID>.page.<key>` for each page. */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -54,8 +56,9 @@ export function TabPages({
   scrollableTabs = false,
   swipeEnabled = true,
   tabBarStyle,
-  activeColor = colors.brandYellow,
+  activeColor = colors.text,
   inactiveColor = colors.textSecondary,
+  indicatorColor = colors.brandYellow,
   testID,
   style,
 }: TabPagesProps) {
@@ -95,14 +98,14 @@ export function TabPages({
           scrollEnabled={scrollableTabs}
           activeColor={activeColor}
           inactiveColor={inactiveColor}
-          indicatorStyle={[styles.indicator, { backgroundColor: activeColor }]}
+          indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
           style={[styles.bar, tabBarStyle]}
           tabStyle={scrollableTabs ? styles.scrollableTab : undefined}
           pressColor="transparent"
           testID={testID ? `${testID}.tab_bar` : undefined}
         />
       ) : null,
-    [activeColor, direction, inactiveColor, scrollableTabs, showTabBar, tabBarStyle, testID],
+    [activeColor, direction, inactiveColor, indicatorColor, scrollableTabs, showTabBar, tabBarStyle, testID],
   );
 
   return (

@@ -29,6 +29,7 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   MyNotes: 'My Notes',
   MyLeaves: 'Leave Requests',
   Fees: 'Fees',
+  FeePaymentReceipt: 'Fee receipt',
   StudentDaycare: 'Daily Care',
   MedicalAdministration: 'Medical Administration',
   CanteenMenu: 'Canteen Menu',
@@ -130,6 +131,12 @@ const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
+// Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
+const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
+const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
+  () => import('@/screens/fees/fee_payment_receipt_screen'),
+);
+
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
 const learningVideoPages = () =>
   import('./app_pages').then(() => import('@/screens/ai_assistant/learning_video_pages'));
@@ -182,6 +189,9 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
   Timetable: () => <timetableScreen.Component />,
   AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
+  // Fees
+  Fees: ({ route }) => <feesScreen.Component {...route.params} />,
+  FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
   // AI assistant and learning videos
   EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
   ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,

@@ -25,6 +25,12 @@ export interface AiChatParams extends ResultParams {
   conversationCreatedKey?: string | null;
 }
 
+export interface FeePaymentReceiptParams {
+  paymentId: number;
+  /** The fee head paid, or "Fee receipt": the title, the share text and the shared file's name. */
+  title: string;
+}
+
 export interface BusMapParams {
   busNumber: string;
   route: Record<string, unknown> | null;
@@ -73,6 +79,7 @@ export type RootStackParamList = {
   MyLeaves: undefined;
   // Fees and campus services
   Fees: { initialTab: number };
+  FeePaymentReceipt: FeePaymentReceiptParams;
   StudentDaycare: undefined;
   MedicalAdministration: undefined;
   GuardianInfo: undefined;

@@ -1,0 +1,47 @@
+// The e-invoice download of a fee payment: the reply checked, and the names of the files the
+// receipt page writes.
+import type { ApiResponse } from '@/services/api_service';
+import { safeFileName } from '@/utils/file_names';
+
+/** What a reply that is not a usable PDF shows. */
+export const RECEIPT_FAILURE = 'Something went wrong. Please try again.';
+
+/** The reply is not the PDF (another status, or no body); the page shows the generic text. */
+export class ReceiptUnavailableError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ReceiptUnavailableError';
+  }
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+/** Readers accept the header anywhere in the first kilobyte. */
+const HEADER_WINDOW = 1024;
+
+/** The bytes carry a PDF header. */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const last = Math.min(bytes.length, HEADER_WINDOW) - PDF_MAGIC.length;
+  for (let at = 0; at <= last; at += 1) {
+    if (PDF_MAGIC.every((byte, i) => bytes[at + i] === byte)) return true;
+  }
+  return false;
+}
+
+/** The PDF bytes of an e-invoice reply; anything but status 200 with a PDF body fails. */
+export function receiptBytesOf(response: ApiResponse<ArrayBuffer>): Uint8Array {
+  if (response.status !== 200) throw new ReceiptUnavailableError(`status ${response.status}`);
+  const bytes = new Uint8Array(response.data);
+  if (bytes.byteLength === 0) throw new ReceiptUnavailableError('an empty body');
+  if (!looksLikePdf(bytes)) throw new ReceiptUnavailableError('a body that is not a PDF');
+  return bytes;
+}
+
+/** The file each opening writes: a new one every time. */
+export function receiptFileName(paymentId: number, nowMs: number): string {
+  return `fee_receipt_${paymentId}_${nowMs}.pdf`;
+}
+
+/** The file a share writes: the title made safe, then ".pdf"; the same title replaces it. */
+export function sharedReceiptFileName(title: string): string {
+  return `${safeFileName(title)}.pdf`;
+}
