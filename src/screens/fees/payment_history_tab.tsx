@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
+import { TabPageList } from '@/widgets/tab_pages';
 
 import type { FeePaymentEntry } from './fee_account';
 import { FeePaymentCard } from './fee_payment_card';
@@ -46,15 +47,13 @@ export function PaymentHistoryTab({ history, money, onRefresh, onOpenReceipt }: 
     );
   }
   return (
-    <FlatList
+    <TabPageList
       data={history as FeePaymentEntry[]}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      // A history of cards without e-invoices holds no control: the list itself takes the focus.
-      focusable
       initialNumToRender={6}
       windowSize={7}
       refreshControl={<PullToRefreshControl refreshing={false} onRefresh={onRefresh} testID="fees.history.refresh" />}
