@@ -28,10 +28,6 @@ export const FIXED_COLOUR_CONTRAST: readonly { selector: string; colours: string
     selector: '[data-testid^="chat.conversation."][data-testid$=".role"]',
     colours: "a conversation's role line, brand yellow #FFD85F on white (1.37:1)",
   },
-  {
-    selector: '[data-testid$=".tab_bar"] [role="tab"][aria-selected="true"]',
-    colours: "a tab page bar's selected label, brand yellow #FFD85F on white (1.37:1)",
-  },
   { selector: '[data-testid^="bottom_nav.item."]', colours: 'inactive tab labels, hint grey #999999 on white (2.85:1)' },
   {
     selector: '[data-testid^="home.achievement."][data-testid$=".class"]',
