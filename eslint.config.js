@@ -29,6 +29,7 @@ const nativeLibraries = [
   'leaflet',
   'react-native-webview',
   'react-native-view-shot',
+  'html2canvas-pro',
   'react-native-youtube-iframe',
   'react-native-pdf',
   'react-native-blob-util',

@@ -61,7 +61,7 @@ const allRoutes: Record<RouteName, true> = {
   ChatDetail: true, NewChat: true,
   AiChat: true, StudentLibraryBooks: true, StudentLibraryVideos: true, AIReport: true,
   EducationalVideoPlayer: true, ChatVideoPlayer: true, VideoSearch: true, LibraryVideoPlayer: true,
-  Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true,
+  Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true, ReportCard: true,
   Utilities: true, GatePasses: true, ChangePassword: true, AchievementDetail: true,
 };
 const routeNames = Object.keys(allRoutes) as RouteName[];

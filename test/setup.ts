@@ -105,3 +105,10 @@ beforeEach(() => {
   require('@/platform/orientation/fake').fakeOrientation.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+// The picture capture of a view (the printable report card).
+jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture/fake'));
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/view_capture/fake').fakeViewCapture.reset();
+});

@@ -46,6 +46,21 @@ export const englishMonthAbbreviations = [
   'Dec',
 ] as const;
 
+export const englishMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export const englishWeekdayNames = [
   'Sunday',
   'Monday',
@@ -142,6 +157,28 @@ export function formatMonthDayYear(day: CalendarDay): string {
 export function dateTextOf(value: unknown): string | null {
   const parsed = parseDateTime(value);
   return parsed ? formatMonthDayYear(parsed.fields) : null;
+}
+
+/**
+ * "14 March 2025" from a date or date-time text: the day without a leading zero, the English
+ * month name and the year. A text with "Z" or an offset is brought to UTC first (never to the
+ * device's zone); a zone-less one is taken as written. Null when the text cannot be read.
+ */
+export function dayMonthNameYearOf(value: unknown): string | null {
+  const shown = shownWallClockOf(value);
+  if (!shown) return null;
+  return `${shown.day} ${englishMonthNames[shown.month - 1]} ${shown.year}`;
+}
+
+/** "MMMM yyyy": the English month name and the four-digit year ("January 2027"), in every language. */
+export function formatMonthYear(day: CalendarDay): string {
+  return `${englishMonthNames[day.month - 1]} ${String(day.year).padStart(4, '0')}`;
+}
+
+/** The first day of the month `delta` months after the month of `day` (before, for a negative delta), across year ends. */
+export function firstOfMonthShifted(day: CalendarDay, delta: number): CalendarDay {
+  const index = day.year * 12 + (day.month - 1) + delta;
+  return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1, day: 1 };
 }
 
 const MONTH_DAY_YEAR_PATTERN = /^([A-Za-z]{3}) (\d{2}), (\d{4})$/;

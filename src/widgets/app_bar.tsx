@@ -10,6 +10,8 @@ export interface AppBarProps {
   /** Shows the back arrow; by default it closes the page. */
   onBack?: (() => void) | null;
   actions?: React.ReactNode;
+  /** The bar's fill; white by default. */
+  backgroundColor?: string;
   testID?: string;
 }
 
@@ -27,9 +29,13 @@ export function AppBarBackButton({ onPress, testID }: AppBarBackButtonProps) {
 }
 
 /** The white, flat app bar with a centred title that feature pages share. */
-export function AppBar({ title, onBack = popPage, actions, testID }: AppBarProps) {
+export function AppBar({ title, onBack = popPage, actions, backgroundColor, testID }: AppBarProps) {
   return (
-    <Appbar.Header mode="center-aligned" style={appBarStyle} statusBarHeight={0} testID={testID}>
+    <Appbar.Header
+      mode="center-aligned"
+      style={backgroundColor ? [appBarStyle, { backgroundColor }] : appBarStyle}
+      statusBarHeight={0}
+      testID={testID}>
       {onBack ? <AppBarBackButton onPress={onBack} /> : null}
       <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       {actions}

@@ -48,9 +48,7 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   VideoSearch: 'Search Videos',
   LibraryVideoPlayer: 'Video',
   Student360: '360° View',
-  MonthlyStudyReport: 'Monthly Study Report',
   MedicalHealthReport: 'Medical & Health Report',
-  StudentReport: 'Report Cards',
   Utilities: 'Utilities',
   GatePasses: 'Gate Pass',
   ChangePassword: 'Change Password',
@@ -154,6 +152,16 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
+// Reports: the report-card list with its printable card, and the monthly study report.
+const reportPages = () => import('@/screens/reports/report_pages');
+const studentReportScreen = featureScreen<object>(() => reportPages().then((m) => ({ default: m.StudentReportScreen })));
+const reportCardScreen = featureScreen<RootStackParamList['ReportCard']>(() =>
+  reportPages().then((m) => ({ default: m.ReportCardScreen })),
+);
+const monthlyStudyReportScreen = featureScreen<object>(() =>
+  reportPages().then((m) => ({ default: m.MonthlyStudyReportScreen })),
+);
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -198,6 +206,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   VideoSearch: () => <videoSearchScreen.Component />,
   StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
+  // Reports
+  StudentReport: () => <studentReportScreen.Component />,
+  ReportCard: ({ route }) => <reportCardScreen.Component {...route.params} />,
+  MonthlyStudyReport: () => <monthlyStudyReportScreen.Component />,
 };
 
 const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];

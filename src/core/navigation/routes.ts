@@ -62,6 +62,32 @@ export interface LibraryVideoPlayerParams {
   youtubeVideoId: string;
 }
 
+/** One subject of a printable report card. */
+export interface ReportCardSubject {
+  subject: string;
+  marks: number;
+  maxMarks: number;
+  grade: string;
+}
+
+/** The printable report card: everything it shows comes from these; the list always passes all eleven. */
+export interface ReportCardParams {
+  examTitle: string;
+  /** Already formatted for display. */
+  examDate: string;
+  studentName: string;
+  schoolName: string;
+  classLabel: string;
+  rollNumber: string;
+  subjects: ReportCardSubject[];
+  isDemo: boolean;
+  academicYear: string;
+  /** Null: the card computes it from the subjects. */
+  overallPercentage: number | null;
+  /** Null or empty: the card derives it from the percentage. */
+  overallGrade: string | null;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: { addAccount: boolean } & ResultParams;
@@ -109,6 +135,7 @@ export type RootStackParamList = {
   MonthlyStudyReport: undefined;
   MedicalHealthReport: undefined;
   StudentReport: undefined;
+  ReportCard: ReportCardParams;
   // Home
   Utilities: undefined;
   GatePasses: undefined;

@@ -4,6 +4,7 @@ import type { UrlLauncher } from './index';
 let openable = true;
 const opened: string[] = [];
 const asked: string[] = [];
+const openedExternally: string[] = [];
 
 export const urlLauncher: UrlLauncher = {
   async canOpenUrl(url) {
@@ -13,6 +14,11 @@ export const urlLauncher: UrlLauncher = {
   async openUrl(url) {
     if (!openable) return false;
     opened.push(url);
+    return true;
+  },
+  async openExternalUrl(url) {
+    if (!openable) return false;
+    openedExternally.push(url);
     return true;
   },
 };
@@ -29,8 +35,13 @@ export const fakeUrlLauncher = {
   get opened(): readonly string[] {
     return opened;
   },
+  /** Addresses opened outside the app with openExternalUrl. */
+  get openedExternally(): readonly string[] {
+    return openedExternally;
+  },
   reset(): void {
     openable = true;
+    openedExternally.length = 0;
     opened.length = 0;
     asked.length = 0;
   },

@@ -20,4 +20,13 @@ export const urlLauncher: UrlLauncher = {
       return false;
     }
   },
+  async openExternalUrl(url) {
+    // Linking.openURL hands the address to the system and fails when no app takes it.
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -36,4 +36,21 @@ export const urlLauncher: UrlLauncher = {
       return false;
     }
   },
+  async openExternalUrl(url) {
+    if (typeof window === 'undefined') return false;
+    try {
+      // "noopener" in the features would make window.open always give null, so the new tab's
+      // hold on this page is cut by hand; a null window means a blocker kept it from opening.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      try {
+        opened.opener = null;
+      } catch {
+        // Some browsers do not let the opener be set; the tab is open all the same.
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };
