@@ -14,6 +14,7 @@ import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerReportRoutes } from './reports';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -43,4 +44,6 @@ export const apiAreas: readonly ApiArea[] = [
   registerStudyAssistantRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
+  // Reports
+  registerReportRoutes,
 ];

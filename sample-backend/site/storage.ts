@@ -1,11 +1,15 @@
 // The school's public storage: pictures fetched by the app's image views without a token.
 import type { FastifyInstance } from 'fastify';
 import { failure } from '../core/envelope';
+import { reportCardPdfPages } from '../data/seed_report_cards';
+import { writePdf } from '../media/pdf';
 import { storedPicture } from '../media/pictures';
 
 export function registerStorage(app: FastifyInstance): void {
   app.get('/storage/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
+    const pages = reportCardPdfPages(path);
+    if (pages) return reply.type('application/pdf').header('cache-control', 'public, max-age=3600').send(writePdf(pages, { title: 'Report card' }));
     const png = storedPicture(path);
     if (!png) return reply.code(404).send(failure('The requested file was not found.'));
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
