@@ -1,6 +1,9 @@
 import {
   calendarDayBefore,
   dateTextOf,
+  dayMonthNameYearOf,
+  firstOfMonthShifted,
+  formatMonthYear,
   formatClock12,
   formatMonthDayYear,
   parseDateTime,
@@ -112,5 +115,41 @@ describe('wall-clock times', () => {
     expect(relativeDayOf(before, day)).toBe('yesterday');
     expect(relativeDayOf(day, day)).toBe('today');
     expect(relativeDayOf(calendarDayBefore(before), day)).toBe('other');
+  });
+});
+
+describe('dayMonthNameYearOf', () => {
+  it.each([
+    ['a plain date', '2025-01-05', '5 January 2025'],
+    ['a zone-less date-time as written', '2025-03-14T23:59:00', '14 March 2025'],
+    ['an offset brought to UTC, not to the device zone', '2025-03-15T01:30:00+03:00', '14 March 2025'],
+    ['UTC late in the day stays on its day', '2025-12-31T23:30:00Z', '31 December 2025'],
+    ['a negative offset can move to the next day', '2025-06-30T22:00:00-04:00', '1 July 2025'],
+  ])('%s: %p gives %p', (_case, text, shown) => {
+    expect(dayMonthNameYearOf(text)).toBe(shown);
+  });
+
+  it.each(['05/01/2025', '', 'soon', null, 20250105])('gives null for %p', (value) => {
+    expect(dayMonthNameYearOf(value)).toBeNull();
+  });
+});
+
+describe('months', () => {
+  it.each([
+    [{ year: 2027, month: 1, day: 1 }, 'January 2027'],
+    [{ year: 2026, month: 3, day: 1 }, 'March 2026'],
+    [{ year: 2025, month: 12, day: 31 }, 'December 2025'],
+  ])('formatMonthYear(%p) is %p', (day, text) => {
+    expect(formatMonthYear(day)).toBe(text);
+  });
+
+  it.each([
+    [{ year: 2026, month: 1, day: 1 }, -1, { year: 2025, month: 12, day: 1 }],
+    [{ year: 2025, month: 12, day: 1 }, 1, { year: 2026, month: 1, day: 1 }],
+    [{ year: 2026, month: 3, day: 31 }, -1, { year: 2026, month: 2, day: 1 }],
+    [{ year: 2026, month: 3, day: 1 }, 1, { year: 2026, month: 4, day: 1 }],
+    [{ year: 2026, month: 3, day: 1 }, -27, { year: 2023, month: 12, day: 1 }],
+  ])('firstOfMonthShifted(%p, %p) is %p', (day, delta, expected) => {
+    expect(firstOfMonthShifted(day, delta)).toEqual(expected);
   });
 });
