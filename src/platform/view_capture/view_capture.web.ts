@@ -26,10 +26,10 @@ export async function captureViewAsPng(request: CaptureRequest): Promise<Uint8Ar
       backgroundColor: null,
       logging: false,
       // The whole element, also the part its scroll view has scrolled out of sight.
-      width: element.scrollWidth,
-      height: element.scrollHeight,
-      windowWidth: Math.max(document.documentElement.clientWidth, element.scrollWidth),
-      windowHeight: Math.max(document.documentElement.clientHeight, element.scrollHeight),
+      width: element.offsetWidth,
+      height: element.offsetHeight,
+      windowWidth: Math.max(document.documentElement.clientWidth, element.offsetWidth),
+      windowHeight: Math.max(document.documentElement.clientHeight, element.offsetHeight),
       scrollX: 0,
       scrollY: 0,
       // Pictures come from this page's own origin only.
