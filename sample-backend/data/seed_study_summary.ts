@@ -66,20 +66,10 @@ export function dueMonthOf(due: unknown): string | null {
   return `${year}-${pad(month)}`;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+/** "March 2026": the English month name and the year. */
+function monthLabel(year: number, month: number): string {
+  return new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+}
 
 /**
  * The summary of one month. Yusuf's summaries have two odd months, as an older back end sends
@@ -98,7 +88,7 @@ export function monthlySummaryOf(
   const summary: JsonObject = {
     year,
     month,
-    label: `${MONTH_NAMES[month - 1]} ${year}`,
+    label: monthLabel(year, month),
     attendance: {
       present_days: inMonth.filter((record) => record.status === 'present').length,
       absent_days: inMonth.filter((record) => record.status === 'absent').length,

@@ -1,19 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { popPage } from '@/core/navigation/root_navigator';
 import { brandGradient, colors, fonts } from '@/core/theme/colors';
 import { clock } from '@/platform/clock';
-import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { readEnvelope } from '@/services/reply_envelope';
 import { firstOfMonthShifted, formatMonthYear, localWallClockOf, type CalendarDay } from '@/utils/dates';
 import { asMap, scalarTextOf, type JsonMap } from '@/utils/json';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
+import { LoadStateBody } from '@/widgets/load_state_views';
 
 /** The first day of the month the device's clock is in. */
 function currentMonth(): CalendarDay {
@@ -95,50 +95,36 @@ export function MonthlyStudyReportScreen() {
           <MaterialIcons name="refresh" size={24} color={colors.text} />
         </Pressable>
       </LinearGradient>
-      {load.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.brandYellow} testID="monthly_report.loading" />
-        </View>
-      ) : (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          focusable
-          refreshControl={
-            <PullToRefreshControl
-              refreshing={false}
-              onRefresh={_load}
-              colors={[colors.brandYellow]}
-              tintColor={colors.brandYellow}
-              testID="monthly_report.refresh"
-            />
-          }
-          testID="monthly_report.list">
-          {summary === null ? (
-            <Text style={styles.error} testID="monthly_report.error">
-              {l10n.couldNotLoadSummaryPullToRetry}
+      <LoadStateBody
+        isLoading={load.isLoading}
+        errorMessage={null}
+        retryLabel={l10n.retry}
+        onReload={_load}
+        id="monthly_report"
+        contentStyle={styles.content}>
+        {summary === null ? (
+          <Text style={styles.error} testID="monthly_report.error">
+            {l10n.couldNotLoadSummaryPullToRetry}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.label} testID="monthly_report.label">
+              {scalarTextOf(summary.label) ?? ''}
             </Text>
-          ) : (
-            <>
-              <Text style={styles.label} testID="monthly_report.label">
-                {scalarTextOf(summary.label) ?? ''}
-              </Text>
-              {_card(
-                l10n.attendanceThisMonth,
-                [
-                  _row(l10n.presentRecords, countText(attendance, 'present_days'), 'present'),
-                  _row(l10n.absentRecords, countText(attendance, 'absent_days'), 'absent'),
-                  _row(l10n.totalRecords, countText(attendance, 'records_count'), 'total'),
-                ],
-                'attendance',
-              )}
-              {_card(l10n.assignments, [_row(l10n.dueThisMonth, countText(summary, 'assignments_due_in_month'), 'due')], 'assignments')}
-              <Text style={styles.hint}>{l10n.monthlySummaryDataHint}</Text>
-            </>
-          )}
-        </ScrollView>
-      )}
+            {_card(
+              l10n.attendanceThisMonth,
+              [
+                _row(l10n.presentRecords, countText(attendance, 'present_days'), 'present'),
+                _row(l10n.absentRecords, countText(attendance, 'absent_days'), 'absent'),
+                _row(l10n.totalRecords, countText(attendance, 'records_count'), 'total'),
+              ],
+              'attendance',
+            )}
+            {_card(l10n.assignments, [_row(l10n.dueThisMonth, countText(summary, 'assignments_due_in_month'), 'due')], 'assignments')}
+            <Text style={styles.hint}>{l10n.monthlySummaryDataHint}</Text>
+          </>
+        )}
+      </LoadStateBody>
     </SafeAreaView>
   );
 }
@@ -190,9 +176,7 @@ const styles = StyleSheet.create({
   },
   iconButton: { padding: 6 },
   month: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 16 },
+  content: { gap: 16 },
   error: { fontFamily: fonts.medium, fontSize: 15, color: colors.error },
   label: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
   card: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,13 +8,13 @@ import type { ReportCardParams } from '@/core/navigation/routes';
 import { colors } from '@/core/theme/colors';
 import { VectorAnimation } from '@/platform/animation';
 import { clock } from '@/platform/clock';
-import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { shareFile } from '@/platform/share';
 import { writeDocumentFile, writeTempFile } from '@/platform/temp_files';
 import { captureViewAsPng } from '@/platform/view_capture';
 import { debugLog } from '@/utils/debug_log';
 import { useMountedRef } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
+import { LoadStateBody } from '@/widgets/load_state_views';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 import { ReportCardSheet } from './report_card_sheet';
@@ -122,23 +122,9 @@ export function ReportCardScreen(card: ReportCardParams) {
         }
       />
       <View style={styles.body}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          focusable
-          refreshControl={
-            <PullToRefreshControl
-              refreshing={false}
-              onRefresh={_refreshNothing}
-              colors={[colors.brandYellow]}
-              tintColor={colors.brandYellow}
-              testID="report_card.refresh"
-            />
-          }
-          testID="report_card.scroll">
+        <LoadStateBody isLoading={false} errorMessage={null} retryLabel={l10n.retry} onReload={_refreshNothing} id="report_card">
           <ReportCardSheet ref={_reportCardKey} card={card} l10n={l10n} onLayout={onSheetLayout} />
-        </ScrollView>
+        </LoadStateBody>
         {showSparkle ? (
           <View style={styles.sparkleLayer} pointerEvents="none" testID="report_card.sparkle_layer">
             <VectorAnimation source={SPARKLE} style={styles.sparkle} loop resizeMode="contain" testID="report_card.sparkle" />
@@ -153,8 +139,6 @@ export function ReportCardScreen(card: ReportCardParams) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.fieldFill },
   body: { flex: 1 },
-  scroll: { flex: 1 },
-  content: { padding: 16 },
   sparkleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sparkle: { width: 400, height: 400 },
 });

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { pushPage } from '@/core/navigation/root_navigator';
 import { colors, fonts } from '@/core/theme/colors';
-import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { urlLauncher } from '@/platform/url_launcher';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
@@ -16,7 +15,7 @@ import { debugLog } from '@/utils/debug_log';
 import { asList, mapsOf } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadErrorView, LoadingView } from '@/widgets/load_state_views';
+import { LoadStateBody } from '@/widgets/load_state_views';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 import { pdfAddressOf, reportCardParamsOf, type ReportCardRecord } from './report_card_record';
@@ -101,50 +100,29 @@ export function StudentReportScreen() {
     if (!opened) _showMessage(l10nRef.current.unableToOpenPdf);
   };
 
-  let body: React.ReactNode;
-  if (load.isLoading) {
-    body = <LoadingView testID="student_report.loading" />;
-  } else if (errorMessage !== null) {
-    body = (
-      <LoadErrorView
-        message={errorMessage}
-        retryLabel={l10n.retry}
-        onRetry={() => void _loadReportCards()}
-        testID="student_report.error"
-      />
-    );
-  } else if (reportCards.length > 0) {
-    body = (
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        alwaysBounceVertical
-        focusable
-        refreshControl={
-          <PullToRefreshControl
-            refreshing={false}
-            onRefresh={() => void _loadReportCards()}
-            colors={[colors.brandYellow]}
-            tintColor={colors.brandYellow}
-            testID="student_report.refresh"
-          />
-        }
-        testID="student_report.list">
-        {reportCards.map((record, index) => (
-          <ReportCardTile
-            key={index}
-            record={record}
-            index={index}
-            l10n={l10n}
-            onOpen={() => void _openFullReportCard(record)}
-            onOpenPdf={(url) => void _openPdf(url)}
-          />
-        ))}
-      </ScrollView>
-    );
-  } else {
-    body = _buildEmptyView(l10n);
-  }
+  // The empty view offers neither Retry nor a pull; every other state is the shared reading body.
+  const isEmpty = !load.isLoading && errorMessage === null && reportCards.length === 0;
+  const body = isEmpty ? (
+    _buildEmptyView(l10n)
+  ) : (
+    <LoadStateBody
+      isLoading={load.isLoading}
+      errorMessage={errorMessage}
+      retryLabel={l10n.retry}
+      onReload={() => void _loadReportCards()}
+      id="student_report">
+      {reportCards.map((record, index) => (
+        <ReportCardTile
+          key={index}
+          record={record}
+          index={index}
+          l10n={l10n}
+          onOpen={() => void _openFullReportCard(record)}
+          onOpenPdf={(url) => void _openPdf(url)}
+        />
+      ))}
+    </LoadStateBody>
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="student_report.screen">
@@ -170,8 +148,6 @@ function _buildEmptyView(l10n: AppLocalizations) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
   body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: { padding: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 16, textAlign: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginTop: 8, textAlign: 'center' },
