@@ -39,6 +39,7 @@ const nativeLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo-google-fonts/poppins',
+  'react-native-paper-dates',
 ];
 
 module.exports = defineConfig([
