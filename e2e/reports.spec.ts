@@ -74,6 +74,8 @@ test('Layla’s report cards: grades, the PDF in a new tab, a refused address an
   await expect.poll(() => tab.url()).toMatch(/\/storage\/report-cards\/layla-term-1\.pdf$/);
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
+  // The PDF button keeps its own action: the printable card did not open under it.
+  await expect(page.getByTestId('report_card.screen')).toHaveCount(0);
 
   // The card whose address is no web address opens nothing.
   let popups = 0;
