@@ -225,8 +225,8 @@ function _buildFooter(l10n: AppLocalizations) {
         {_buildSignature('school', l10n.principalLabel, 'report_card.signature.principal')}
       </View>
       <View style={styles.generatedLine}>
-        <MaterialIcons name="info-outline" size={12} color={colors.textSecondary} />
-        <Text style={styles.generatedText} numberOfLines={1}>
+        <MaterialIcons name="info-outline" size={12} color={colors.hint} />
+        <Text style={styles.generatedText} numberOfLines={1} testID="report_card.generated">
           {l10n.computerGeneratedReportCard}
         </Text>
       </View>
@@ -260,8 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: -4,
   },
-  // The notice's orange, dark enough to read on its pale box.
-  demoText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 12, color: '#A84300' },
+  demoText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 12, color: '#E65100' },
   schoolHeader: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12, gap: 8 },
   headerIcon: { backgroundColor: withOpacity(colors.text, 0.1), borderRadius: 8, padding: 8 },
   schoolColumn: { flex: 1, alignItems: 'center' },
@@ -339,6 +338,5 @@ const styles = StyleSheet.create({
   signatureLine: { alignSelf: 'stretch', height: 1, backgroundColor: colors.text, marginTop: 24 },
   signatureRole: { fontFamily: fonts.medium, fontSize: 8, color: colors.textSecondary, marginTop: 4 },
   generatedLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
-  // Grey dark enough to read on the sheet, a shade darker than the hint grey.
-  generatedText: { flexShrink: 1, fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 9, color: colors.textSecondary },
+  generatedText: { flexShrink: 1, fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 9, color: colors.hint },
 });

@@ -141,8 +141,7 @@ const styles = StyleSheet.create({
   dateText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary, marginStart: 8 },
   actionRow: { flexDirection: 'row', marginTop: 12 },
   demoNotice: { flex: 1, backgroundColor: withOpacity(colors.warning, 0.1), borderRadius: 10, padding: 10 },
-  // The notice's dark orange, darkened enough to read on its pale orange box.
-  demoText: { fontFamily: fonts.semiBold, fontSize: 12, color: '#B34700' },
+  demoText: { fontFamily: fonts.semiBold, fontSize: 12, color: '#EF6C00' },
   pdfButton: {
     flexDirection: 'row',
     alignItems: 'center',
