@@ -1,6 +1,6 @@
 // The six weeks of a month as a calendar page draws them: Sunday first, with the end of the
 // month before and the start of the month after filling the first and last rows.
-import { addMonths, daysInMonth, weekdayNameOf, englishWeekdayNames, type CalendarDay, type CalendarMonth } from './dates';
+import { addMonths, daysInMonth, type CalendarDay, type CalendarMonth } from './dates';
 
 /** One cell of the grid. */
 export interface GridDay extends CalendarDay {
@@ -13,8 +13,9 @@ export const WEEK_DAYS = 7;
 
 /** The weekday of the first of the month, Sunday 0 to Saturday 6. */
 function leadingCount(month: CalendarMonth): number {
-  const first: CalendarDay = { year: month.year, month: month.month, day: 1 };
-  return englishWeekdayNames.indexOf(weekdayNameOf(first));
+  const first = new Date(0);
+  first.setUTCFullYear(month.year, month.month - 1, 1);
+  return first.getUTCDay();
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -29,6 +29,18 @@ export interface BottomSheetProps {
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * The panel is resized by a vertical drag: it opens at `initial` and stays between `min` and
+   * `max`, each a share of the window's height (0.6, 0.4, 0.9). A drag well below `min` closes
+   * it. Its content should scroll by itself (a ScrollView filling the panel).
+   */
+  resizable?: SheetSizes;
+}
+
+export interface SheetSizes {
+  initial: number;
+  min: number;
+  max: number;
 }
 
 const DIM = 'rgba(0, 0, 0, 0.54)';
@@ -49,15 +61,25 @@ export function BottomSheet({
   panelStyle,
   testID,
   accessibilityLabel,
+  resizable,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const initialHeight = resizable ? window.height * resizable.initial : 0;
+  const [panelHeight] = useState(() => new Animated.Value(initialHeight));
+  // The height the current drag started from.
+  const heightAtGrant = useRef(initialHeight);
+  const currentHeight = useRef(initialHeight);
 
   useEffect(() => {
     if (!visible) return;
     slide.setValue(0);
     drag.setValue(0);
+    if (resizable) {
+      currentHeight.current = window.height * resizable.initial;
+      panelHeight.setValue(currentHeight.current);
+    }
     const opening = Animated.timing(slide, {
       toValue: 1,
       duration: 220,
@@ -66,7 +88,36 @@ export function BottomSheet({
     });
     opening.start();
     return () => opening.stop();
+    // The sizes are read when the sheet opens; a later change of them waits for the next opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, slide, drag]);
+
+  const resizer = useMemo(() => {
+    if (!resizable) return null;
+    const min = window.height * resizable.min;
+    const max = window.height * resizable.max;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        heightAtGrant.current = currentHeight.current;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const wanted = heightAtGrant.current - gesture.dy;
+        currentHeight.current = Math.min(max, Math.max(min, wanted));
+        panelHeight.setValue(currentHeight.current);
+        // Below the smallest size the panel follows the finger down, as a sign it will close.
+        drag.setValue(Math.max(0, min - wanted));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        if (heightAtGrant.current - gesture.dy < min - DISMISS_DISTANCE) {
+          onDismiss();
+          return;
+        }
+        Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+      },
+      onPanResponderTerminate: () => drag.setValue(0),
+    });
+  }, [resizable, window.height, panelHeight, drag, onDismiss]);
 
   const panResponder = useMemo(
     () =>
@@ -102,7 +153,7 @@ export function BottomSheet({
           testID={testID ? `${testID}.dismiss` : undefined}
         />
         <Animated.View
-          {...panResponder.panHandlers}
+          {...(resizer ?? panResponder).panHandlers}
           testID={testID}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
@@ -114,7 +165,7 @@ export function BottomSheet({
               maxHeight: window.height * 0.9,
               transform: [{ translateY }],
             },
-            height !== undefined ? { height } : null,
+            resizable ? { height: panelHeight } : height !== undefined ? { height } : null,
             panelStyle,
           ]}>
           {children}
