@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -43,6 +43,37 @@ export interface SheetSizes {
   max: number;
 }
 
+/** The height of a resizable panel, and where the running drag started from. */
+class PanelSizing {
+  private now: number;
+  private atGrant: number;
+
+  constructor(height: number) {
+    this.now = height;
+    this.atGrant = height;
+  }
+
+  reset(height: number): number {
+    this.now = height;
+    this.atGrant = height;
+    return height;
+  }
+
+  grant(): void {
+    this.atGrant = this.now;
+  }
+
+  /** The height a drag of `dy` (down positive) asks for. */
+  wanted(dy: number): number {
+    return this.atGrant - dy;
+  }
+
+  resize(height: number): number {
+    this.now = height;
+    return height;
+  }
+}
+
 const DIM = 'rgba(0, 0, 0, 0.54)';
 /** A downward drag beyond this distance, or this fast, closes the sheet. */
 const DISMISS_DISTANCE = 80;
@@ -68,17 +99,15 @@ export function BottomSheet({
   const [drag] = useState(() => new Animated.Value(0));
   const initialHeight = resizable ? window.height * resizable.initial : 0;
   const [panelHeight] = useState(() => new Animated.Value(initialHeight));
-  // The height the current drag started from.
-  const heightAtGrant = useRef(initialHeight);
-  const currentHeight = useRef(initialHeight);
+  // The panel's height now, and where the current drag started from.
+  const [sizing] = useState(() => new PanelSizing(initialHeight));
 
   useEffect(() => {
     if (!visible) return;
     slide.setValue(0);
     drag.setValue(0);
     if (resizable) {
-      currentHeight.current = window.height * resizable.initial;
-      panelHeight.setValue(currentHeight.current);
+      panelHeight.setValue(sizing.reset(window.height * resizable.initial));
     }
     const opening = Animated.timing(slide, {
       toValue: 1,
@@ -99,17 +128,16 @@ export function BottomSheet({
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderGrant: () => {
-        heightAtGrant.current = currentHeight.current;
+        sizing.grant();
       },
       onPanResponderMove: (_event, gesture) => {
-        const wanted = heightAtGrant.current - gesture.dy;
-        currentHeight.current = Math.min(max, Math.max(min, wanted));
-        panelHeight.setValue(currentHeight.current);
+        const wanted = sizing.wanted(gesture.dy);
+        panelHeight.setValue(sizing.resize(Math.min(max, Math.max(min, wanted))));
         // Below the smallest size the panel follows the finger down, as a sign it will close.
         drag.setValue(Math.max(0, min - wanted));
       },
       onPanResponderRelease: (_event, gesture) => {
-        if (heightAtGrant.current - gesture.dy < min - DISMISS_DISTANCE) {
+        if (sizing.wanted(gesture.dy) < min - DISMISS_DISTANCE) {
           onDismiss();
           return;
         }
@@ -117,7 +145,7 @@ export function BottomSheet({
       },
       onPanResponderTerminate: () => drag.setValue(0),
     });
-  }, [resizable, window.height, panelHeight, drag, onDismiss]);
+  }, [resizable, window.height, panelHeight, drag, onDismiss, sizing]);
 
   const panResponder = useMemo(
     () =>

@@ -38,8 +38,9 @@ export function AttendanceScreen() {
   const l10n = useAppLocalizations();
   const [_apiService] = useState(() => new ApiService());
   // The month the next load asks for; set before the load starts.
-  const monthRef = useRef<CalendarMonth>(monthOf(clock.now()));
-  const [_currentMonth, setCurrentMonth] = useState<CalendarMonth>(monthRef.current);
+  const [opening] = useState<CalendarMonth>(() => monthOf(clock.now()));
+  const monthRef = useRef<CalendarMonth>(opening);
+  const [_currentMonth, setCurrentMonth] = useState<CalendarMonth>(opening);
   const [attendance, setAttendance] = useState<MonthlyAttendance>(EMPTY_ATTENDANCE);
 
   const load = useGuardedLoad(

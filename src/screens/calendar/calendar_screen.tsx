@@ -34,8 +34,9 @@ function monthOf(day: CalendarDay): CalendarMonth {
  */
 export function CalendarScreen({ holidaysOnly }: CalendarScreenProps) {
   const [_apiService] = useState(() => new ApiService());
-  const monthRef = useRef<CalendarMonth>(monthOf(localDayOf(clock.now())));
-  const [_currentMonth, setCurrentMonth] = useState<CalendarMonth>(monthRef.current);
+  const [opening] = useState<CalendarMonth>(() => monthOf(localDayOf(clock.now())));
+  const monthRef = useRef<CalendarMonth>(opening);
+  const [_currentMonth, setCurrentMonth] = useState<CalendarMonth>(opening);
   const [_events, setEvents] = useState<CalendarEvent[]>([]);
   const [_errorMessage, setErrorMessage] = useState<string | null>(null);
 
