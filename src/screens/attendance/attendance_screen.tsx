@@ -175,7 +175,7 @@ function DayCell({ day, marks, today }: { day: GridDay; marks: ReadonlyMap<strin
 function Legend({ l10n }: { l10n: AppLocalizations }) {
   const item = (letter: string, color: string, label: string, id: string) => (
     <View style={styles.legendItem} key={id}>
-      <View style={[styles.swatch, { backgroundColor: withOpacity(color, 0.15), borderColor: color }]}>
+      <View testID={`attendance.legend.${id}`} style={[styles.swatch, { backgroundColor: withOpacity(color, 0.15), borderColor: color }]}>
         <Text style={[styles.swatchLetter, { color }]}>{letter}</Text>
       </View>
       <Text style={styles.legendLabel}>{label}</Text>

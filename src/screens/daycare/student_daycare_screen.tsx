@@ -189,7 +189,9 @@ export function StudentDaycareScreen() {
                 style={styles.dayCard}
                 testID={`daycare.history.day.${index}`}>
                 <View style={styles.dayTexts}>
-                  <Text style={styles.dayTitle}>{dayHeading(date, formatShortWeekdayDate)}</Text>
+                  <Text style={styles.dayTitle} testID={`daycare.history.day.${index}.title`}>
+                    {dayHeading(date, formatShortWeekdayDate)}
+                  </Text>
                   <Text style={styles.daySubtitle}>{`${textOf(item.count) ?? '0'} update(s)`}</Text>
                 </View>
                 <MaterialIcons name="chevron-right" size={24} color={colors.textSecondary} />
