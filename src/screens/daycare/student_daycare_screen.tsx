@@ -16,7 +16,6 @@ import {
   localDayOf,
   type CalendarDay,
 } from '@/utils/dates';
-import { debugLog } from '@/utils/debug_log';
 import { textOf, type JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
@@ -60,8 +59,8 @@ export function StudentDaycareScreen() {
   const fetchTimeline = async (date: string): Promise<DaycareTimeline | null> => {
     try {
       return timelineOf(await _apiService.get('/daycare/my/timeline', { queryParameters: { date } }));
-    } catch (error) {
-      debugLog('Error loading daily care timeline: ', error);
+    } catch {
+      // Daily care shows every failure as its empty text, without a log line.
       return null;
     }
   };
@@ -87,8 +86,7 @@ export function StudentDaycareScreen() {
       const to = formatIsoDay(localDayOf(now));
       try {
         return historyDaysOf(await _apiService.get('/daycare/my/history', { queryParameters: { from, to } }));
-      } catch (error) {
-        debugLog('Error loading daily care history: ', error);
+      } catch {
         return null;
       }
     },
