@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { addMonths, formatMonthYear, formatShortWeekdayDate, localDayOf, parseIsoDay, type CalendarDay } from '../src/utils/dates';
 import { expectAccessible } from './a11y';
-import { apiRequests, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signInAndPickChild } from './helpers';
+import { apiRequests, chooseLanguageBeforeLoad, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signInAndPickChild } from './helpers';
 
 // Colours the pages take as they are: white marks on green (2.78:1) and red (4.22:1), grey days of
 // the neighbouring months (2.85:1), today's yellow number (1.37:1) and white event titles on red
@@ -152,4 +152,32 @@ test("Yusuf's daily care and a history day, then the canteen menu of another day
   await expectAccessible(page, { name: 'canteen' });
 
   expectOnlyBackendOrigin(requests, new URL(page.url()).origin);
+});
+
+test('under Arabic the calendar mirrors: Sunday at the right, the arrows and the ends of the bands turned', async ({ page }) => {
+  await chooseLanguageBeforeLoad(page, 'ar');
+  await signInAndPickChild(page, 0);
+  await page.getByTestId('bottom_nav.item.1').click();
+  await expect(page.getByTestId('utilities.scroll')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('utilities.tile.calendar').click();
+
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const calendar = page.getByTestId('calendar.screen');
+  await expect(calendar.getByText('Mid-term break')).toBeVisible({ timeout: 20_000 });
+  const sunday = await calendar.getByText('SUN', { exact: true }).boundingBox();
+  const saturday = await calendar.getByText('SAT', { exact: true }).boundingBox();
+  expect(sunday!.x).toBeGreaterThan(saturday!.x);
+  const previous = await calendar.getByRole('button', { name: 'Previous month' }).boundingBox();
+  const next = await calendar.getByRole('button', { name: 'Next month' }).boundingBox();
+  expect(previous!.x).toBeGreaterThan(next!.x);
+
+  // The band's first day is rounded at its right, the side it starts from.
+  const start = calendar.locator('[data-testid$=".bar.0"]').filter({ hasText: 'Mid-term break' });
+  const corners = await start.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { right: style.borderTopRightRadius, left: style.borderTopLeftRadius };
+  });
+  expect(corners).toEqual({ right: '4px', left: '0px' });
+  await saveScreenshot(page, 'calendar-arabic');
+  await expectAccessible(page, { name: 'calendar-arabic', contrastExempt: calendarColours });
 });
