@@ -212,9 +212,7 @@ export function shownWallClockOf(value: unknown): WallClockTime | null {
 
 /** "hh:mm a": the twelve-hour clock with two-digit hours and an English AM/PM ("12:05 AM", "01:00 PM"). */
 export function formatClock12(time: { hour: number; minute: number }): string {
-  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  const period = time.hour < 12 ? 'AM' : 'PM';
-  return `${String(hour12).padStart(2, '0')}:${String(time.minute).padStart(2, '0')} ${period}`;
+  return formatHourMinute(time).padStart(8, '0');
 }
 
 export function isSameCalendarDay(a: CalendarDay, b: CalendarDay): boolean {
