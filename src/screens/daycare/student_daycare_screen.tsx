@@ -3,6 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRightToLeft } from '@/core/localization/locale';
+import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { clock } from '@/platform/clock';
 import { useDatePicker } from '@/platform/date_picker';
@@ -42,6 +44,7 @@ function dayHeading(text: string, format: (day: CalendarDay) => string): string 
  * day's timeline in a sheet. Every failure shows the tab's empty text.
  */
 export function StudentDaycareScreen() {
+  const rtl = isRightToLeft(useAppLocalizations().locale);
   const [_apiService] = useState(() => new ApiService());
   const picker = useDatePicker();
   const mounted = useMountedRef();
@@ -192,7 +195,7 @@ export function StudentDaycareScreen() {
                   </Text>
                   <Text style={styles.daySubtitle}>{`${textOf(item.count) ?? '0'} update(s)`}</Text>
                 </View>
-                <MaterialIcons name="chevron-right" size={24} color={colors.textSecondary} />
+                <MaterialIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={24} color={colors.textSecondary} />
               </Pressable>
             );
           }}
