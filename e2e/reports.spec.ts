@@ -6,12 +6,13 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { englishMonthNames } from '../src/utils/dates';
 import { expectAccessible } from './a11y';
 import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
 
 test.use({ timezoneId: 'Asia/Bahrain' });
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = englishMonthNames;
 
 /** Colours fixed by the design that fall short of the contrast ratio on these pages. */
 const REPORT_CARD_COLOURS = [
@@ -137,7 +138,7 @@ test('the monthly study report shows this month in English and steps to the mont
 
   const report = page.getByTestId('monthly_report.screen');
   const now = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-  await expect(report.getByTestId('monthly_report.month')).toHaveText(`${MONTHS[now.month - 1]} ${now.year}`);
+  await expect(report.getByTestId('monthly_report.month.label')).toHaveText(`${MONTHS[now.month - 1]} ${now.year}`);
   await expect(report.getByTestId('monthly_report.attendance')).toBeVisible({ timeout: 20_000 });
   await expect(report.getByText('Attendance (this month)')).toBeVisible();
   await expect(report.getByText('Due this month')).toBeVisible();
@@ -148,7 +149,7 @@ test('the monthly study report shows this month in English and steps to the mont
 
   const before = now.month === 1 ? { year: now.year - 1, month: 12 } : { year: now.year, month: now.month - 1 };
   await report.getByRole('button', { name: 'Previous month' }).click();
-  await expect(report.getByTestId('monthly_report.month')).toHaveText(`${MONTHS[before.month - 1]} ${before.year}`);
+  await expect(report.getByTestId('monthly_report.month.label')).toHaveText(`${MONTHS[before.month - 1]} ${before.year}`);
   await expect.poll(() => asked.map((url) => url.search)).toEqual([
     `?year=${now.year}&month=${now.month}`,
     `?year=${before.year}&month=${before.month}`,

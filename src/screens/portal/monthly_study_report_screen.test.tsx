@@ -47,7 +47,7 @@ describe('MonthlyStudyReportScreen', () => {
     backend.on('GET', PATH, byMonth);
     await openIn(2026, 3);
     expect(screen.getByTestId('monthly_report.loading')).toBeTruthy();
-    expect(text('monthly_report.month')).toBe('March 2026');
+    expect(text('monthly_report.month.label')).toBe('March 2026');
     await loaded();
     expect(asked()).toEqual(['year=2026&month=3']);
     expect(text('monthly_report.label')).toBe('Summary 3/2026');
@@ -65,12 +65,12 @@ describe('MonthlyStudyReportScreen', () => {
     await openIn(2026, 1);
     await loaded();
     fireEvent.press(screen.getByLabelText('Previous month'));
-    expect(text('monthly_report.month')).toBe('December 2025');
+    expect(text('monthly_report.month.label')).toBe('December 2025');
     await loaded();
     expect(text('monthly_report.label')).toBe('Summary 12/2025');
     fireEvent.press(screen.getByLabelText('Next month'));
     fireEvent.press(screen.getByLabelText('Next month'));
-    expect(text('monthly_report.month')).toBe('February 2026');
+    expect(text('monthly_report.month.label')).toBe('February 2026');
     await loaded();
     // The refresh icon and a pull load the same month again.
     fireEvent.press(screen.getByLabelText('Refresh'));
@@ -102,7 +102,7 @@ describe('MonthlyStudyReportScreen', () => {
     expect(text('monthly_report.label')).toBe('Summary 4/2026');
     await act(async () => march.release());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(text('monthly_report.month')).toBe('April 2026');
+    expect(text('monthly_report.month.label')).toBe('April 2026');
     expect(text('monthly_report.label')).toBe('Summary 4/2026');
   });
 
@@ -135,6 +135,6 @@ describe('MonthlyStudyReportScreen', () => {
     backend.on('GET', PATH, byMonth);
     await openIn(2026, 3, { locale: arSA });
     await loaded();
-    expect(text('monthly_report.month')).toBe('March 2026');
+    expect(text('monthly_report.month.label')).toBe('March 2026');
   });
 });

@@ -10,15 +10,16 @@ import { brandGradient, colors, fonts } from '@/core/theme/colors';
 import { clock } from '@/platform/clock';
 import { ApiService } from '@/services/api_service';
 import { readEnvelope } from '@/services/reply_envelope';
-import { firstOfMonthShifted, formatMonthYear, localWallClockOf, type CalendarDay } from '@/utils/dates';
+import { addMonths, formatMonthYear, localWallClockOf, type CalendarMonth } from '@/utils/dates';
 import { asMap, scalarTextOf, type JsonMap } from '@/utils/json';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { LoadStateBody } from '@/widgets/load_state_views';
+import { MonthStepper } from '@/widgets/month_stepper';
 
-/** The first day of the month the device's clock is in. */
-function currentMonth(): CalendarDay {
+/** The month the device's clock is in. */
+function currentMonth(): CalendarMonth {
   const now = localWallClockOf(clock.now());
-  return { year: now.year, month: now.month, day: 1 };
+  return { year: now.year, month: now.month };
 }
 
 /** A count as the back end sent it, or 0 when it is missing. */
@@ -33,7 +34,7 @@ function countText(map: JsonMap | null, key: string): string {
 export function MonthlyStudyReportScreen() {
   const l10n = useAppLocalizations();
   const [api] = useState(() => new ApiService());
-  const [selectedMonth, setSelectedMonth] = useState<CalendarDay>(currentMonth);
+  const [selectedMonth, setSelectedMonth] = useState<CalendarMonth>(currentMonth);
   const monthRef = useRef(selectedMonth);
   const [summary, setSummary] = useState<JsonMap | null>(null);
 
@@ -58,7 +59,7 @@ export function MonthlyStudyReportScreen() {
   const _load = () => void load.restart();
 
   const _shiftMonth = (delta: -1 | 1) => {
-    const next = firstOfMonthShifted(monthRef.current, delta);
+    const next = addMonths(monthRef.current, delta);
     monthRef.current = next;
     setSelectedMonth(next);
     _load();
@@ -72,25 +73,14 @@ export function MonthlyStudyReportScreen() {
         <Pressable onPress={popPage} accessibilityRole="button" accessibilityLabel="Back" style={styles.backButton} testID="monthly_report.back">
           <MaterialIcons name="arrow-back" size={20} color={colors.brandYellow} />
         </Pressable>
-        <Pressable
-          onPress={() => _shiftMonth(-1)}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          style={styles.iconButton}
-          testID="monthly_report.previous">
-          <MaterialIcons name="chevron-left" size={28} color={colors.text} />
-        </Pressable>
-        <Text style={styles.month} accessibilityRole="header" testID="monthly_report.month">
-          {formatMonthYear(selectedMonth)}
-        </Text>
-        <Pressable
-          onPress={() => _shiftMonth(1)}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          style={styles.iconButton}
-          testID="monthly_report.next">
-          <MaterialIcons name="chevron-right" size={28} color={colors.text} />
-        </Pressable>
+        <MonthStepper
+          label={formatMonthYear(selectedMonth)}
+          onPrevious={() => _shiftMonth(-1)}
+          onNext={() => _shiftMonth(1)}
+          testID="monthly_report.month"
+          style={styles.stepper}
+          labelStyle={styles.month}
+        />
         <Pressable onPress={_load} accessibilityRole="button" accessibilityLabel="Refresh" style={styles.iconButton} testID="monthly_report.refresh_button">
           <MaterialIcons name="refresh" size={24} color={colors.text} />
         </Pressable>
@@ -175,7 +165,8 @@ const styles = StyleSheet.create({
     marginEnd: 4,
   },
   iconButton: { padding: 6 },
-  month: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  stepper: { flex: 1 },
+  month: { fontFamily: fonts.bold, fontSize: 18 },
   content: { gap: 16 },
   error: { fontFamily: fonts.medium, fontSize: 15, color: colors.error },
   label: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
