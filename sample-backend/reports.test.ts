@@ -72,11 +72,15 @@ describe('GET /my-portal/monthly-study-summary', () => {
     const { status, body } = await summary(tokens.parentTwo, '?year=2026&month=2', 101);
     expect(status).toBe(200);
     expect(body.data.label).toBe('February 2026');
-    const { present_days, absent_days, records_count } = body.data.attendance;
-    // February 2026 has 20 school days (Sunday to Thursday).
-    expect(records_count).toBe(20);
-    expect(present_days + absent_days).toBeLessThanOrEqual(records_count);
-    expect(absent_days).toBeGreaterThan(0);
+    // The counts of the month's attendance as GET /my-attendance gives it: 20 school days in
+    // February 2026 (Sunday to Thursday).
+    const attendance = (await getAs(server.app, tokens.parentTwo, '/my-attendance?month=2026-02', 101)).json().data;
+    expect(body.data.attendance).toEqual({
+      present_days: attendance.statistics.present,
+      absent_days: attendance.statistics.absent,
+      records_count: 20,
+    });
+    expect(body.data.attendance.absent_days).toBeGreaterThan(0);
 
     // The current month holds the assignments due around now.
     const current = await summary(tokens.parentTwo, '?year=2026&month=3', 101);
@@ -88,9 +92,7 @@ describe('GET /my-portal/monthly-study-summary', () => {
     expect(yusufJanuary.body.data.label).toBeUndefined();
     expect(yusufJanuary.body.data.attendance.records_count).toBeGreaterThan(0);
     // Layla's own month differs from her brother's.
-    expect(yusufJanuary.body.data.attendance.absent_days).not.toBe(
-      (await summary(tokens.parentTwo, '?year=2026&month=1', 101)).body.data.attendance.absent_days,
-    );
+    expect(yusufJanuary.body.data.attendance).not.toEqual((await summary(tokens.parentTwo, '?year=2026&month=1', 101)).body.data.attendance);
 
     const future = await summary(tokens.parentTwo, '?year=2030&month=7', 101);
     expect(future.body.data).toMatchObject({ label: 'July 2030', attendance: { present_days: 0, absent_days: 0, records_count: 0 }, assignments_due_in_month: 0 });

@@ -5,7 +5,8 @@ import { ok } from '../core/envelope';
 import { ValidationError, type FieldErrors } from '../core/http_errors';
 import { selectedStudent } from '../core/request_auth';
 import { reportCardsOf } from '../data/seed_report_cards';
-import { monthlySummaryOf, seedAttendance } from '../data/seed_study_summary';
+import { attendanceOf } from '../data/seed_calendars';
+import { monthlySummaryOf } from '../data/seed_study_summary';
 import { requestOrigin } from './chat';
 
 /** A whole number within bounds from a query value, or null. */
@@ -38,7 +39,7 @@ export function registerReportRoutes(api: FastifyInstance, ctx: ServerContext): 
       student.id,
       year,
       month,
-      seedAttendance(student.id, ctx.store.seededAt),
+      attendanceOf(student.id, year, month, now),
       ctx.store.assignments.get(student.id) ?? [],
       now,
     );
