@@ -242,7 +242,7 @@ function ConversationCard({
   testID,
 }: {
   conversation: StudyAssistantConversation;
-  onOpen: (conversation: StudyAssistantConversation) => void;
+  onOpen: (conversation: StudyAssistantConversation) => Promise<void>;
   testID: string;
 }) {
   const l10n = useAppLocalizations();
@@ -251,7 +251,7 @@ function ConversationCard({
   const shownTitle = title !== null && !isBlank(title) ? title : l10n.untitledChat;
   const count = intOf(conversation.message_count) ?? 0;
   return (
-    <Pressable onPress={() => onOpen(conversation)} style={styles.card} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={() => void onOpen(conversation)} style={styles.card} accessibilityRole="button" testID={testID}>
       <View style={styles.cardIcon}>
         <MaterialIcons name="chat" size={22} color={colors.brandYellow} />
       </View>
