@@ -2,7 +2,7 @@ import type { ListenSettings, SpeechHandlers, SpeechRecognizer, SpeechResult } f
 
 // The browser's Web Speech API where it has one (Chrome, Edge, Safari), with the pause and total
 // limits as timers of ours; the microphone is asked through getUserMedia. A browser without the
-// API answers "unsupported" and never asks for the microphone.
+// API answers "unsupported" and never asks for the microphone; so does a device without one.
 
 interface WebRecognitionAlternative {
   transcript: string;
@@ -133,8 +133,11 @@ export const speechRecognizer: SpeechRecognizer = {
       const stream = await media.getUserMedia({ audio: true });
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
-    } catch {
-      return 'denied';
+    } catch (error) {
+      // A refusal by the user or the page's settings; anything else (no microphone at all, one
+      // that another program holds) means this device cannot listen.
+      const name = (error as { name?: unknown } | null)?.name;
+      return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError' ? 'denied' : 'unsupported';
     }
   },
 };

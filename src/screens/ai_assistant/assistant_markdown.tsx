@@ -55,7 +55,11 @@ const rules: RenderRules = {
   // Nothing is fetched from a reply's addresses: a picture shows as its alt text.
   image: (node) => {
     const alt = typeof node.attributes.alt === 'string' ? node.attributes.alt : '';
-    return alt === '' ? null : <Text key={node.key}>{alt}</Text>;
+    return alt === '' ? null : (
+      <Text key={node.key} style={markdownStyles.paragraph}>
+        {alt}
+      </Text>
+    );
   },
 };
 
