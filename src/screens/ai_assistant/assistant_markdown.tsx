@@ -25,12 +25,14 @@ const codeStyle = {
 const markdownStyles = {
   // White on the dark bubble for every element; the paragraph, bold and code styles as the chat draws them.
   body: { color: colors.white, fontSize: 14 },
-  paragraph: { color: colors.white, fontSize: 14, lineHeight: 21, marginTop: 0, marginBottom: 0 },
+  paragraph: { color: colors.white, fontSize: 14, lineHeight: 21 },
   strong: { color: colors.brandYellow, fontWeight: '700' as const },
   code_inline: codeStyle,
   code_block: { ...codeStyle, padding: 8 },
   fence: { ...codeStyle, padding: 8 },
 };
+
+const altTextStyle = { color: colors.white, fontSize: 14, lineHeight: 21 };
 
 const rules: RenderRules = {
   // The text cannot be selected.
@@ -56,7 +58,7 @@ const rules: RenderRules = {
   image: (node) => {
     const alt = typeof node.attributes.alt === 'string' ? node.attributes.alt : '';
     return alt === '' ? null : (
-      <Text key={node.key} style={markdownStyles.paragraph}>
+      <Text key={node.key} style={altTextStyle}>
         {alt}
       </Text>
     );

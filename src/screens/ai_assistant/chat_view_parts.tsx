@@ -273,7 +273,7 @@ export function InputArea({ value, onChange, onSend, onMic, isSending, isListeni
           testID="ai_chat.input"
         />
         {isListening ? (
-          <View style={styles.micBox} accessibilityLabel={l10n.listening} testID="ai_chat.mic.listening">
+          <View style={styles.micBox} accessibilityRole="image" accessibilityLabel={l10n.listening} testID="ai_chat.mic.listening">
             <MaterialIcons name="mic" size={22} color={colors.error} />
           </View>
         ) : (
