@@ -15,10 +15,7 @@ export interface LazyScreen<P> {
  * A screen whose code loads with its first use (its own bundle chunk on the web), so the first page
  * carries only what the start needs.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: AnyComponent }>,
-  Fallback: React.ComponentType = PageSpinner,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: AnyComponent }>): LazyScreen<P> {
   let pending: Promise<{ default: AnyComponent }> | null = null;
   let loaded: AnyComponent | null = null;
   const preload = () => {
@@ -43,7 +40,7 @@ export function lazyScreen<P extends object>(
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<Fallback />}>
+      <Suspense fallback={<PageSpinner />}>
         <Lazy {...props} />
       </Suspense>
     );
