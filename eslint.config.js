@@ -40,6 +40,7 @@ const nativeLibraries = [
   'react-native-worklets',
   '@expo-google-fonts/poppins',
   '@expo-google-fonts/source-code-pro',
+  'react-native-paper-dates',
 ];
 
 module.exports = defineConfig([
