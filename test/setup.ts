@@ -114,3 +114,10 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/platform/view_capture/fake').fakeViewCapture.reset();
 });
+
+// Voice input: the app's one speech recognizer.
+jest.mock('@/platform/speech_recognizer', () => jest.requireActual('@/platform/speech_recognizer/fake'));
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/speech_recognizer/fake').fakeSpeechRecognizer.reset();
+});
