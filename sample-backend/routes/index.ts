@@ -10,10 +10,13 @@ import { registerBirthdayRoutes } from './birthdays';
 import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
+import { registerClassNoteRoutes } from './class_notes';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerLeaveRoutes } from './leaves';
+import { registerPersonalRecordRoutes } from './personal_records';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -41,6 +44,10 @@ export const apiAreas: readonly ApiArea[] = [
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
   registerStudyAssistantRoutes,
+  // Academics: class notes, leave requests, personal notes; and the medical log
+  registerClassNoteRoutes,
+  registerLeaveRoutes,
+  registerPersonalRecordRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
 ];
