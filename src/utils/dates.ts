@@ -46,6 +46,21 @@ export const englishMonthAbbreviations = [
   'Dec',
 ] as const;
 
+export const englishMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export const englishWeekdayNames = [
   'Sunday',
   'Monday',
@@ -144,6 +159,51 @@ export function dateTextOf(value: unknown): string | null {
   return parsed ? formatMonthDayYear(parsed.fields) : null;
 }
 
+/**
+ * "EEEE, MMMM d, yyyy" ("Monday, March 3, 2025") of a date or date-time text, from the date as
+ * written in it, or null when the text cannot be read.
+ */
+export function longDateTextOf(value: unknown): string | null {
+  const parsed = parseDateTime(value);
+  if (!parsed) return null;
+  const { year, month, day } = parsed.fields;
+  return `${weekdayNameOf(parsed.fields)}, ${englishMonthNames[month - 1]} ${day}, ${String(year).padStart(4, '0')}`;
+}
+
+/**
+ * "dd MMM yyyy" ("05 Mar 2025") of a date or date-time text: a text with "Z" or an offset gives
+ * its UTC day, a zone-less one its day as written. Null when the text cannot be read.
+ */
+export function dayMonthYearTextOf(value: unknown): string | null {
+  const shown = shownWallClockOf(value);
+  return shown ? formatDayMonthYear(shown) : null;
+}
+
+/** "dd MMM yyyy" of a calendar day ("05 Mar 2025"). */
+export function formatDayMonthYear(day: CalendarDay): string {
+  return `${String(day.day).padStart(2, '0')} ${englishMonthAbbreviations[day.month - 1]} ${String(day.year).padStart(4, '0')}`;
+}
+
+/**
+ * "d MMM yyyy, h:mm a" ("5 Mar 2025, 2:07 PM") of a date-time text: in UTC when it names a zone,
+ * as written when it names none. Null when the text cannot be read.
+ */
+export function noteStampTextOf(value: unknown): string | null {
+  const shown = shownWallClockOf(value);
+  if (!shown) return null;
+  const hour12 = shown.hour % 12 === 0 ? 12 : shown.hour % 12;
+  const period = shown.hour < 12 ? 'AM' : 'PM';
+  return (
+    `${shown.day} ${englishMonthAbbreviations[shown.month - 1]} ${String(shown.year).padStart(4, '0')}, ` +
+    `${hour12}:${String(shown.minute).padStart(2, '0')} ${period}`
+  );
+}
+
+/** "yyyy-MM-dd" of a calendar day, as dates go to the back end. */
+export function formatIsoDay(day: CalendarDay): string {
+  return `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+}
+
 const MONTH_DAY_YEAR_PATTERN = /^([A-Za-z]{3}) (\d{2}), (\d{4})$/;
 
 /** Reads a "MMM dd, yyyy" text back into its calendar day; null for any other text. */
@@ -215,6 +275,11 @@ export function formatClock12(time: { hour: number; minute: number }): string {
   const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
   const period = time.hour < 12 ? 'AM' : 'PM';
   return `${String(hour12).padStart(2, '0')}:${String(time.minute).padStart(2, '0')} ${period}`;
+}
+
+/** Negative when `a` comes before `b`, 0 on the same day, positive after. */
+export function compareCalendarDays(a: CalendarDay, b: CalendarDay): number {
+  return (a.year - b.year) * 10_000 + (a.month - b.month) * 100 + (a.day - b.day);
 }
 
 export function isSameCalendarDay(a: CalendarDay, b: CalendarDay): boolean {

@@ -25,13 +25,9 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Attendance: 'Attendance',
   Calendar: 'Calendar',
-  StudentClassNotes: 'Class Notes',
-  MyNotes: 'My Notes',
-  MyLeaves: 'Leave Requests',
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
   StudentDaycare: 'Daily Care',
-  MedicalAdministration: 'Medical Administration',
   CanteenMenu: 'Canteen Menu',
   Circulars: 'Circulars',
   Albums: 'Albums',
@@ -131,6 +127,20 @@ const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
+// Class notes with their files, leave requests, personal notes and the medical log: one chunk.
+const notesAndLeavePages = () => import('@/screens/class_notes/notes_and_leave_pages');
+const studentClassNotesScreen = featureScreen<object>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.StudentClassNotesScreen })),
+);
+const classNoteFileScreen = featureScreen<RootStackParamList['ClassNoteFile']>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.ClassNoteFileScreen })),
+);
+const myLeavesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyLeavesScreen })));
+const myNotesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyNotesScreen })));
+const medicalAdministrationScreen = featureScreen<object>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.MedicalAdministrationScreen })),
+);
+
 // Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
 const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
@@ -189,6 +199,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
   Timetable: () => <timetableScreen.Component />,
   AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
+  // Class notes, leaves, personal notes and the medical log
+  StudentClassNotes: () => <studentClassNotesScreen.Component />,
+  ClassNoteFile: ({ route }) => <classNoteFileScreen.Component {...route.params} />,
+  MyLeaves: () => <myLeavesScreen.Component />,
+  MyNotes: () => <myNotesScreen.Component />,
+  MedicalAdministration: () => <medicalAdministrationScreen.Component />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
