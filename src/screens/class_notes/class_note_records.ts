@@ -16,7 +16,7 @@ export function noteGroupsOf(data: unknown): JsonMap[] {
 /** A group's heading date: "Monday, March 3, 2025"; a text that is no date shows as it came. */
 export function groupDateText(group: JsonMap): string {
   const raw = textOf(group.date) ?? '';
-  return longDateTextOf(raw) ?? raw;
+  return longDateTextOf(group.date) ?? raw;
 }
 
 /** "1 note available", "3 notes available", "0 notes available" for a missing count. */
