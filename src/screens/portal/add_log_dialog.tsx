@@ -39,7 +39,8 @@ function AddLogForm({ onCancel, onSave, onSaved }: AddLogDialogProps) {
   const l10n = useAppLocalizations();
   const mounted = useMountedRef();
   const datePicker = useDatePicker();
-  const snack = useSnackBar('medical_log.dialog.snack');
+  // Inside the dialog, which screen readers keep to while it is open, and drawn just above it.
+  const snack = useSnackBar('medical_log.dialog.snack', { wrapperStyle: styles.snackAboveDialog });
   const [day, setDay] = useState<CalendarDay>(() => dayOf(clock.now()));
   const [summary, setSummary] = useState('');
   const [details, setDetails] = useState('');
@@ -122,15 +123,16 @@ function AddLogForm({ onCancel, onSave, onSaved }: AddLogDialogProps) {
             {l10n.save}
           </Button>
         </Dialog.Actions>
+        {snack.element}
       </Dialog>
       {datePicker.element}
-      {snack.element}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 16 },
+  snackAboveDialog: { top: undefined, bottom: '100%' },
   title: { fontFamily: fonts.semiBold, color: colors.text },
   content: { gap: 6 },
   fill: { flex: 1 },
