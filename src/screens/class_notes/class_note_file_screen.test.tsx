@@ -7,7 +7,7 @@ import { preferences } from '@/platform/preferences';
 import { fakeTempFiles } from '@/platform/temp_files/fake';
 import { fakeZoomableImage } from '@/platform/zoomable_image/fake';
 
-import { withTestBackend, type Reply } from '../../../test/http_test_server';
+import { withTestBackend } from '../../../test/http_test_server';
 import { nextFrames, renderPage } from '../../../test/render';
 import { ClassNoteFileScreen } from './class_note_file_screen';
 

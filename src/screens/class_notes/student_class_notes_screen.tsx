@@ -42,7 +42,7 @@ export function StudentClassNotesScreen() {
   const [noteGroups, setNoteGroups] = useState<JsonMap[]>([]);
   /** The groups shown open, by their place in the list. */
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
-  const snack = useSnackBar('class_notes.snack');
+  const snack = useSnackBar('class_notes.snackbar');
 
   const load = useGuardedLoad(
     async (): Promise<JsonMap[] | null> => {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu, Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
@@ -42,7 +42,12 @@ export interface ApplyLeaveDialogProps {
 export function ApplyLeaveDialog({ visible, onClose, onSubmitted }: ApplyLeaveDialogProps) {
   return (
     <BottomSheet visible={visible} onDismiss={onClose} height="85%" testID="apply_leave.sheet" accessibilityLabel="Apply for Leave">
-      {visible ? <ApplyLeaveForm onClose={onClose} onSubmitted={onSubmitted} /> : null}
+      {/* The type menu opens in the sheet's own layer, not under the sheet. */}
+      {visible ? (
+        <Portal.Host>
+          <ApplyLeaveForm onClose={onClose} onSubmitted={onSubmitted} />
+        </Portal.Host>
+      ) : null}
     </BottomSheet>
   );
 }
@@ -65,7 +70,7 @@ function ApplyLeaveForm({ onClose, onSubmitted }: Omit<ApplyLeaveDialogProps, 'v
   const [api] = useState(() => new ApiService());
   const mounted = useMountedRef();
   const datePicker = useDatePicker();
-  const snack = useSnackBar('apply_leave.snack');
+  const snack = useSnackBar('apply_leave.snackbar');
   const [leaveType, setLeaveType] = useState<LeaveType>('casual');
   const [menuOpen, setMenuOpen] = useState(false);
   const [fromDate, setFromDate] = useState<CalendarDay | null>(null);

@@ -39,7 +39,7 @@ export function MyLeavesScreen() {
   const [lists, setLists] = useState<LeaveLists>(emptyLeaveLists);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [applying, setApplying] = useState(false);
-  const snack = useSnackBar('leaves.snack');
+  const snack = useSnackBar('leaves.snackbar');
 
   // Loads are not guarded against each other: the newest one decides what shows.
   const load = useGuardedLoad(

@@ -36,7 +36,7 @@ export function MyNotesScreen() {
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
   const deleting = useRef(new Set<number>());
-  const snack = useSnackBar('my_notes.snack');
+  const snack = useSnackBar('my_notes.snackbar');
 
   // Reloads are not guarded against each other: the newest one decides the list.
   const load = useGuardedLoad(

@@ -40,7 +40,7 @@ function AddLogForm({ onCancel, onSave, onSaved }: AddLogDialogProps) {
   const mounted = useMountedRef();
   const datePicker = useDatePicker();
   // Inside the dialog, which screen readers keep to while it is open, and drawn just above it.
-  const snack = useSnackBar('medical_log.dialog.snack', { wrapperStyle: styles.snackAboveDialog });
+  const snack = useSnackBar('medical_log.dialog.snackbar', { wrapperStyle: styles.snackAboveDialog });
   const [day, setDay] = useState<CalendarDay>(() => dayOf(clock.now()));
   const [summary, setSummary] = useState('');
   const [details, setDetails] = useState('');
