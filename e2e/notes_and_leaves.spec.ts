@@ -5,7 +5,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn, signInAndPickChild } from './helpers';
+import {
+  chooseLanguageBeforeLoad,
+  demoAccounts,
+  expectOnlyBackendOrigin,
+  recordRequests,
+  saveScreenshot,
+  signIn,
+  signInAndPickChild,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -129,6 +137,21 @@ test('Layla applies for a leave with a PDF and finds it under Pending', async ({
   await expect(pending).toContainText('1 day(s)');
   await expectAccessible(page, { name: 'leaves-pending', contrastExempt: leaveColours });
   expectOnlyBackendOrigin(requests, origin(page));
+});
+
+test('under Arabic the leave list reads right to left, with Apply Leave at the bottom left', async ({ page }) => {
+  await chooseLanguageBeforeLoad(page, 'ar');
+  await signInAndPickChild(page, 0);
+  await openUtilityTile(page, 'leave_requests');
+  const leaves = page.getByTestId('leaves.screen');
+  await expect(leaves.getByTestId('leaves.all.card.0')).toContainText('PENDING', { timeout: 20_000 });
+  const button = await leaves.getByTestId('leaves.apply').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!button) throw new Error('Apply Leave is not drawn');
+  expect(button.x + button.width).toBeLessThan(width / 2 + 40);
+  expect(button.x).toBeLessThan(40);
+  await saveScreenshot(page, 'leaves-arabic');
+  await expectAccessible(page, { name: 'leaves-arabic', contrastExempt: leaveColours });
 });
 
 test('a parent keeps a personal note and deletes it', async ({ page }) => {
