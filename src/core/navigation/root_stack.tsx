@@ -23,12 +23,8 @@ function placeholderPage(title: string) {
 
 /** Titles of the pages that stand in for screens still to come. */
 const placeholderTitles: Partial<Record<RouteName, string>> = {
-  Attendance: 'Attendance',
-  Calendar: 'Calendar',
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  StudentDaycare: 'Daily Care',
-  CanteenMenu: 'Canteen Menu',
   Circulars: 'Circulars',
   Albums: 'Albums',
   LostFound: 'Lost & Found',
@@ -127,6 +123,14 @@ const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
+// The dated pages: attendance, the school calendar and holidays, daily care and the canteen menu,
+// one chunk that brings the month grid and the date picker.
+const datedPages = () => import('@/screens/calendar/dated_pages');
+const attendanceScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.AttendanceScreen })));
+const calendarScreen = featureScreen<RootStackParamList['Calendar']>(() => datedPages().then((m) => ({ default: m.CalendarScreen })));
+const studentDaycareScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.StudentDaycareScreen })));
+const canteenMenuScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.CanteenMenuScreen })));
+
 // Class notes with their files, leave requests, personal notes and the medical log: one chunk.
 const notesAndLeavePages = () => import('@/screens/class_notes/notes_and_leave_pages');
 const studentClassNotesScreen = featureScreen<object>(() =>
@@ -199,6 +203,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
   Timetable: () => <timetableScreen.Component />,
   AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
+  Attendance: () => <attendanceScreen.Component />,
+  Calendar: ({ route }) => <calendarScreen.Component {...route.params} />,
+  StudentDaycare: () => <studentDaycareScreen.Component />,
+  CanteenMenu: () => <canteenMenuScreen.Component />,
   // Class notes, leaves, personal notes and the medical log
   StudentClassNotes: () => <studentClassNotesScreen.Component />,
   ClassNoteFile: ({ route }) => <classNoteFileScreen.Component {...route.params} />,

@@ -10,7 +10,7 @@ import { clock } from '@/platform/clock';
 import { useDatePicker } from '@/platform/date_picker';
 import { pickFiles, type PickedFile } from '@/platform/file_picker';
 import { ApiService } from '@/services/api_service';
-import { formatDayMonthYear, formatIsoDay, localWallClockOf, type CalendarDay } from '@/utils/dates';
+import { formatDayMonthYear, formatIsoDay, localDayOf, type CalendarDay } from '@/utils/dates';
 import { debugLog } from '@/utils/debug_log';
 import { useMountedRef } from '@/utils/use_guarded_load';
 import { BottomSheet } from '@/widgets/bottom_sheet';
@@ -82,8 +82,7 @@ function ApplyLeaveForm({ onClose, onSubmitted }: Omit<ApplyLeaveDialogProps, 'v
 
   const _selectDate = async (isFrom: boolean) => {
     const nowMs = clock.now();
-    const { year, month, day } = localWallClockOf(nowMs);
-    const initial = (isFrom ? fromDate : toDate) ?? { year, month, day };
+    const initial = (isFrom ? fromDate : toDate) ?? localDayOf(nowMs);
     const picked = await datePicker.pickDate({ initial, ...pickerBounds(nowMs, isFrom, fromDate) });
     if (!picked || !mounted.current) return;
     if (isFrom) {

@@ -3,7 +3,7 @@
 import { appendFile, files, mediaTypeForName, type PickedFile } from '@/platform/files';
 import type { ApiResponse } from '@/services/api_service';
 import { UnexpectedReplyError } from '@/services/api_service';
-import { compareCalendarDays, formatIsoDay, localWallClockOf, MS_PER_DAY, type CalendarDay } from '@/utils/dates';
+import { dayOrdinal, formatIsoDay, localDayOf, MS_PER_DAY, type CalendarDay } from '@/utils/dates';
 import { asMap, isAbsent } from '@/utils/json';
 
 export const LEAVE_TYPES = ['sick', 'casual', 'emergency', 'other'] as const;
@@ -14,24 +14,19 @@ export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'];
 /** How far ahead a leave can be applied for: 365 days of 24 hours from now. */
 const AHEAD_MS = 365 * MS_PER_DAY;
 
-function dayOf(epochMs: number): CalendarDay {
-  const { year, month, day } = localWallClockOf(epochMs);
-  return { year, month, day };
-}
-
 /**
  * The days a picker offers: today to today plus 365 days; for the To day, from the From day on
  * when it is set, so that a leave never ends before it starts.
  */
 export function pickerBounds(nowMs: number, isFrom: boolean, fromDate: CalendarDay | null): { first: CalendarDay; last: CalendarDay } {
-  const today = dayOf(nowMs);
-  const first = !isFrom && fromDate && compareCalendarDays(fromDate, today) > 0 ? fromDate : today;
-  return { first, last: dayOf(nowMs + AHEAD_MS) };
+  const today = localDayOf(nowMs);
+  const first = !isFrom && fromDate && dayOrdinal(fromDate) > dayOrdinal(today) ? fromDate : today;
+  return { first, last: localDayOf(nowMs + AHEAD_MS) };
 }
 
 /** The To day after a new From day: moved up to it when it lay before; kept otherwise. */
 export function toDateAfterFrom(fromDate: CalendarDay, toDate: CalendarDay | null): CalendarDay | null {
-  if (toDate && compareCalendarDays(toDate, fromDate) < 0) return fromDate;
+  if (toDate && dayOrdinal(toDate) < dayOrdinal(fromDate)) return fromDate;
   return toDate;
 }
 

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { clock } from '@/platform/clock';
 import { useDatePicker } from '@/platform/date_picker';
-import { formatIsoDay, localWallClockOf, MS_PER_DAY, type CalendarDay } from '@/utils/dates';
+import { formatIsoDay, localDayOf, MS_PER_DAY, type CalendarDay } from '@/utils/dates';
 import { useMountedRef } from '@/utils/use_guarded_load';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -25,11 +25,6 @@ export interface AddLogDialogProps {
 
 const FIRST_DAY: CalendarDay = { year: 2020, month: 1, day: 1 };
 
-function dayOf(epochMs: number): CalendarDay {
-  const { year, month, day } = localWallClockOf(epochMs);
-  return { year, month, day };
-}
-
 /** The "Add log" dialog: the day, a summary and optional details. Its texts go when it closes. */
 export function AddLogDialog(props: AddLogDialogProps) {
   return <Portal>{props.visible ? <AddLogForm {...props} /> : null}</Portal>;
@@ -41,13 +36,13 @@ function AddLogForm({ onCancel, onSave, onSaved }: AddLogDialogProps) {
   const datePicker = useDatePicker();
   // Inside the dialog, which screen readers keep to while it is open, and drawn just above it.
   const snack = useSnackBar('medical_log.dialog.snackbar', { wrapperStyle: styles.snackAboveDialog });
-  const [day, setDay] = useState<CalendarDay>(() => dayOf(clock.now()));
+  const [day, setDay] = useState<CalendarDay>(() => localDayOf(clock.now()));
   const [summary, setSummary] = useState('');
   const [details, setDetails] = useState('');
   const [isSaving, setSaving] = useState(false);
 
   const pickDay = async () => {
-    const picked = await datePicker.pickDate({ initial: day, first: FIRST_DAY, last: dayOf(clock.now() + 365 * MS_PER_DAY) });
+    const picked = await datePicker.pickDate({ initial: day, first: FIRST_DAY, last: localDayOf(clock.now() + 365 * MS_PER_DAY) });
     if (picked && mounted.current) setDay(picked);
   };
 
