@@ -38,6 +38,9 @@ const nativeLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo-google-fonts/poppins',
+  'expo-crypto',
+  'react-native-moyasar-sdk',
+  'i18next',
 ];
 
 module.exports = defineConfig([

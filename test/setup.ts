@@ -105,3 +105,13 @@ beforeEach(() => {
   require('@/platform/orientation/fake').fakeOrientation.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+// Card payment: the gateway's card form and the random payment ids.
+jest.mock('@/platform/card_payment', () => jest.requireActual('@/platform/card_payment/fake'));
+jest.mock('@/platform/random_id', () => jest.requireActual('@/platform/random_id/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/card_payment/fake').fakeCardPayment.reset();
+  require('@/platform/random_id/fake').fakeRandomId.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
