@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { changeLanguage } from 'i18next';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -15,7 +15,7 @@ import { AppConfig } from '@/core/config/app_config';
 import type { CardPaymentConfig, CardPaymentFormProps, CardPaymentResult } from './types';
 
 // The client's card form shows its English texts whatever the interface language.
-void i18n.changeLanguage('en');
+void changeLanguage('en');
 
 /** The client's configuration of ours, or null when it refuses it (no key, no description, no amount). */
 function paymentConfigOf(config: CardPaymentConfig): PaymentConfig | null {
