@@ -14,6 +14,7 @@ import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerPaymentGatewayRoutes } from './payment_gateway';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -27,6 +28,7 @@ export const apiAreas: readonly ApiArea[] = [
   registerChildrenRoutes,
   registerDeviceTokenRoutes,
   registerFeeRoutes,
+  registerPaymentGatewayRoutes,
   // Home
   registerAssignmentRoutes,
   registerAchievementRoutes,
