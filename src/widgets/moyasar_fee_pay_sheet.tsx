@@ -163,7 +163,7 @@ export function MoyasarFeePaySheet(props: MoyasarFeePaySheetProps) {
   if (phase === 'confirming') {
     body = (
       <View style={styles.confirming} testID="pay_sheet.confirming">
-        <ActivityIndicator color={colors.text} />
+        <ActivityIndicator color={colors.text} aria-hidden />
         <Text style={styles.confirmingText}>Confirming payment…</Text>
       </View>
     );

@@ -5,6 +5,7 @@ import { clock } from '@/platform/clock';
 
 import { checkCardFields, type CardFieldErrors, type CardFields } from './card_checks';
 import { createCardPayment } from './gateway_request';
+import { returnedPayment } from './return_message';
 import type { CardPaymentFormProps } from './types';
 
 /** The page the 3-D Secure step comes back to; it hands the outcome to this page. */
@@ -61,13 +62,10 @@ export function CardPaymentForm({ config, onResult, testID = 'card_payment.form'
   useEffect(() => {
     if (!challenge) return;
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== pageOrigin() || !frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as unknown;
-      if (data === null || typeof data !== 'object') return;
-      const { id, status } = data as Record<string, unknown>;
-      if (id !== challenge.id || typeof status !== 'string' || status === '') return;
+      const result = returnedPayment(event, { origin: pageOrigin(), frame: frame.current?.contentWindow, paymentId: challenge.id });
+      if (!result) return;
       setChallenge(null);
-      onResultRef.current({ type: 'payment', id, status });
+      onResultRef.current(result);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -139,7 +137,7 @@ export function CardPaymentForm({ config, onResult, testID = 'card_payment.form'
         accessibilityState={{ disabled: busy, busy }}
         style={[styles.pay, busy ? styles.payBusy : null]}
         testID={`${testID}.pay`}>
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.payText}>Pay</Text>}
+        {busy ? <ActivityIndicator color="#FFFFFF" aria-hidden /> : <Text style={styles.payText}>Pay</Text>}
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 // The browser form's call to the gateway: one payment from the card, answered as a result, or
 // as the 3-D Secure page the card holder must pass first.
+import axios from 'axios';
+
 import { AppConfig } from '@/core/config/app_config';
 
 import { cardDigits, expiryOf, type CardFields } from './card_checks';
@@ -21,14 +23,10 @@ function textOr(value: unknown, fallback: string): string {
 /**
  * POST "<gateway>/v1/payments" with the card as its source. A payment that needs 3-D Secure comes
  * back "initiated" with the page to show; a 4xx is an API error (a validation error when the
- * gateway says the request was invalid); no reply within 30 seconds is a network error.
+ * gateway says the request was invalid); no reply within 30 seconds is a network error. The card's
+ * details are in the body of this one request and nowhere else.
  */
-export async function createCardPayment(
-  config: CardPaymentConfig,
-  card: CardFields,
-  callbackUrl: string,
-  fetchImpl: typeof fetch = fetch,
-): Promise<GatewayAnswer> {
+export async function createCardPayment(config: CardPaymentConfig, card: CardFields, callbackUrl: string): Promise<GatewayAnswer> {
   const expiry = expiryOf(card.expiry);
   const body = {
     given_id: config.givenId,
@@ -46,26 +44,24 @@ export async function createCardPayment(
     },
     callback_url: callbackUrl,
   };
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), TIME_LIMIT_MS);
-  let response: Response;
+  let httpStatus: number;
   let reply: unknown;
   try {
-    response = await fetchImpl(`${AppConfig.cardGatewayUrl}/v1/payments`, {
-      method: 'POST',
+    const response = await axios.post(`${AppConfig.cardGatewayUrl}/v1/payments`, body, {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: basicKey(config.publishableKey) },
-      body: JSON.stringify(body),
-      signal: abort.signal,
+      timeout: TIME_LIMIT_MS,
+      maxRedirects: 0,
+      // Every status is an answer to read here; only no reply at all is a failure.
+      validateStatus: () => true,
     });
-    reply = await response.json().catch(() => null);
+    httpStatus = response.status;
+    reply = response.data;
   } catch {
     return { type: 'error', kind: 'network' };
-  } finally {
-    clearTimeout(timer);
   }
   const map = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
-  if (!response.ok || !map) {
-    if (response.status >= 400 && response.status < 500 && map?.type === 'invalid_request_error') return { type: 'error', kind: 'validation' };
+  if (httpStatus < 200 || httpStatus > 299 || !map) {
+    if (httpStatus >= 400 && httpStatus < 500 && map?.type === 'invalid_request_error') return { type: 'error', kind: 'validation' };
     return { type: 'error', kind: 'api' };
   }
   const id = textOr(map.id, '');

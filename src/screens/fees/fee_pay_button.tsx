@@ -26,7 +26,7 @@ export function FeePayButton({ label, processing, enabled, onPress, testID }: Fe
       aria-disabled={!enabled}
       style={[styles.button, enabled ? null : styles.disabled]}
       testID={testID}>
-      {processing ? <ActivityIndicator size="small" color={colors.text} /> : <MaterialIcons name="credit-card" size={20} color={colors.text} />}
+      {processing ? <ActivityIndicator size="small" color={colors.text} aria-hidden /> : <MaterialIcons name="credit-card" size={20} color={colors.text} />}
       <Text style={styles.label}>{text}</Text>
     </Pressable>
   );
