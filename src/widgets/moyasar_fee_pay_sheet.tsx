@@ -93,7 +93,10 @@ export function MoyasarFeePaySheet(props: MoyasarFeePaySheetProps) {
   });
   useEffect(
     () => () => {
+      // The page went with the sheet still open: it counts as closed, and later results change nothing.
+      if (!shown.current) return;
       shown.current = false;
+      propsRef.current.onClosed(paidId.current !== null ? 'unconfirmed' : 'closed');
     },
     [],
   );

@@ -244,4 +244,21 @@ describe('a paid charge is never lost', () => {
     await waitFor(() => expect(payButton('fees.summary.head.0')).toBeEnabled());
     expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([]);
   });
+
+  it('a confirmation that ends after the page has gone changes nothing on screen, and a recorded charge is not kept', async () => {
+    backend.on('GET', '/my-fees', account());
+    const held = heldReply(recorded);
+    backend.on('POST', '/payment-gateway/confirm', held.responder);
+    await openFees();
+    await tapPay();
+    await emit(paid);
+    expect(await pendingCardPayments.listFor({ account: '', child: null })).toHaveLength(1);
+    screen.unmount();
+    await act(async () => {
+      held.release();
+      await nextFrames(30);
+    });
+    await waitFor(async () => expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([]));
+    expect(feeLoads()).toBe(1);
+  });
 });
