@@ -6,7 +6,6 @@ const DEFAULT_PUSH_APP_ID = '3f9c2a7e-5b1d-4e8a-9c6f-2d7b1e4a8c05';
 const DEFAULT_PROBE_HOST = 'google.com';
 const DEFAULT_VIDEO_THUMBNAIL_BASE_URL = 'https://i.ytimg.com';
 const DEFAULT_VIDEO_EMBED_BASE_URL = 'https://www.youtube.com/embed/';
-const DEFAULT_CARD_GATEWAY_URL = 'https://api.moyasar.com';
 
 function settingOr(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -91,14 +90,6 @@ export class AppConfig {
   static get videoEmbedBaseUrl(): string {
     const url = settingOr(process.env.EXPO_PUBLIC_VIDEO_EMBED_BASE_URL, DEFAULT_VIDEO_EMBED_BASE_URL);
     return url.endsWith('/') ? url : `${url}/`;
-  }
-
-  /**
-   * The card gateway's API address (its payments live under "/v1/payments"), without a final "/".
-   * The school's publishable key comes with the fee account; none is built in.
-   */
-  static get cardGatewayUrl(): string {
-    return settingOr(process.env.EXPO_PUBLIC_CARD_GATEWAY_URL, DEFAULT_CARD_GATEWAY_URL).replace(/\/+$/, '');
   }
 
   /** How long the connectivity check before each request may take. */

@@ -10,7 +10,7 @@ import {
   type PaymentResult,
 } from 'react-native-moyasar-sdk';
 
-import { AppConfig } from '@/core/config/app_config';
+import { cardGatewayUrl } from './gateway_address';
 
 import type { CardPaymentConfig, CardPaymentFormProps, CardPaymentResult } from './types';
 
@@ -23,7 +23,7 @@ function paymentConfigOf(config: CardPaymentConfig): PaymentConfig | null {
     return new PaymentConfig({
       givenId: config.givenId,
       publishableApiKey: config.publishableKey,
-      baseUrl: AppConfig.cardGatewayUrl,
+      baseUrl: cardGatewayUrl(),
       amount: config.amount,
       currency: config.currency,
       description: config.description,

@@ -2,7 +2,7 @@
 // as the 3-D Secure page the card holder must pass first.
 import axios from 'axios';
 
-import { AppConfig } from '@/core/config/app_config';
+import { cardGatewayUrl } from './gateway_address';
 
 import { cardDigits, expiryOf, type CardFields } from './card_checks';
 import type { CardPaymentConfig, CardPaymentResult } from './types';
@@ -47,7 +47,7 @@ export async function createCardPayment(config: CardPaymentConfig, card: CardFie
   let httpStatus: number;
   let reply: unknown;
   try {
-    const response = await axios.post(`${AppConfig.cardGatewayUrl}/v1/payments`, body, {
+    const response = await axios.post(`${cardGatewayUrl()}/v1/payments`, body, {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: basicKey(config.publishableKey) },
       timeout: TIME_LIMIT_MS,
       maxRedirects: 0,
