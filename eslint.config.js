@@ -41,6 +41,7 @@ const nativeLibraries = [
   'expo-crypto',
   'react-native-moyasar-sdk',
   'i18next',
+  'react-native-paper-dates',
 ];
 
 module.exports = defineConfig([
