@@ -185,9 +185,13 @@ describe('a paid charge is never lost', () => {
     backend.on('POST', '/payment-gateway/confirm', () => (++confirmations === 1 ? held.responder() : recorded));
     await openFees();
     await tapPay();
+    await emit({ type: 'payment', id: 'pay_0', status: 'failed' });
+    expect(screen.getByTestId('pay_sheet.error')).toHaveTextContent('Payment failed. Please try again.');
     await emit(paid);
 
+    // The confirmation starts: the earlier line goes.
     expect(screen.getByText('Confirming payment…')).toBeTruthy();
+    expect(screen.queryByTestId('pay_sheet.error')).toBeNull();
     expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([
       { account: '', child: null, paymentId: 'pay_1', admissionId: 57, feeHeadId: 12, name: 'Tuition' },
     ]);
