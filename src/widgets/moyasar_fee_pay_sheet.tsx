@@ -130,9 +130,27 @@ export function MoyasarFeePaySheet(props: MoyasarFeePaySheetProps) {
     propsRef.current.onRecorded();
   }, [close]);
 
+  const keepAndConfirmLate = useCallback(async (paymentId: string) => {
+    paidId.current = paymentId;
+    const { owner, admissionId, feeHeadId, name } = propsRef.current;
+    try {
+      await pendingCardPayments.add({ ...owner, paymentId, admissionId, feeHeadId, name });
+      await new PaymentGatewayService(new ApiService()).confirmPayment(admissionId, feeHeadId, paymentId);
+      await pendingCardPayments.remove(paymentId);
+    } catch (error) {
+      debugLog('Error confirming card payment: ', error);
+    }
+  }, []);
+
   const _onPaymentResult = useCallback(
     async (result: CardPaymentResult) => {
-      if (!shown.current || paidId.current !== null) return;
+      if (paidId.current !== null) return;
+      if (!shown.current) {
+        // The sheet was closed while the card was being charged: a charge taken all the same is
+        // kept and confirmed in the background; the next fee load sends it again if need be.
+        if (result.type === 'payment' && result.status === 'paid') await keepAndConfirmLate(result.id);
+        return;
+      }
       if (result.type === 'payment') {
         if (result.status === 'paid') {
           paidId.current = result.id;
@@ -154,7 +172,7 @@ export function MoyasarFeePaySheet(props: MoyasarFeePaySheetProps) {
         setErrorMessage('Payment could not be completed. Please try again.');
       }
     },
-    [confirm],
+    [confirm, keepAndConfirmLate],
   );
 
   const dismiss = useCallback(() => {

@@ -85,7 +85,11 @@ export function CardPaymentForm({ config, onResult, testID = 'card_payment.form'
     if (Object.keys(found).length > 0) return;
     setBusy(true);
     const answer = await createCardPayment(config, fields, callbackUrl());
-    if (!mounted.current) return;
+    // A charge that ends after the form has gone is still reported: a paid one must not be lost.
+    if (!mounted.current) {
+      if (answer.type !== 'authenticate') onResultRef.current(answer);
+      return;
+    }
     setBusy(false);
     if (answer.type === 'authenticate') {
       setChallenge({ id: answer.id, url: answer.url });

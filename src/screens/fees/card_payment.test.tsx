@@ -265,4 +265,28 @@ describe('a paid charge is never lost', () => {
     await waitFor(async () => expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([]));
     expect(feeLoads()).toBe(1);
   });
+
+  it('a charge that comes back paid after the sheet was closed is kept, confirmed in the background, and sent again by the next load', async () => {
+    backend.on('GET', '/my-fees', account());
+    backend.on('POST', '/payment-gateway/confirm', [{ status: 502, json: {} }, recorded]);
+    await openFees();
+    await tapPay();
+    const form = fakeCardPayment.current();
+    fireEvent.press(screen.getByTestId('pay_sheet.dismiss', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('pay_sheet')).toBeNull());
+
+    await act(async () => {
+      form.onResult(paid);
+      await nextFrames(30);
+    });
+    await waitFor(() => expect(backend.requestsTo('POST', '/payment-gateway/confirm')).toHaveLength(1));
+    await waitFor(async () => expect(await pendingCardPayments.listFor({ account: '', child: null })).toHaveLength(1));
+
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+      await nextFrames(20);
+    });
+    await waitFor(() => expect(screen.getByText('Tuition payment recorded successfully')).toBeTruthy());
+    expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([]);
+  });
 });
