@@ -83,6 +83,13 @@ function feeLoads(): number {
   return backend.requestsTo('GET', '/my-fees').length;
 }
 
+/** The reload after a recorded payment has been made and shown. */
+async function reloaded(loads = 2): Promise<void> {
+  await waitFor(() => expect(feeLoads()).toBe(loads));
+  await waitFor(() => expect(screen.queryByTestId('fees.loading')).toBeNull());
+  await waitFor(() => expect(payButton('fees.summary.head.1')).toBeEnabled());
+}
+
 describe('paying a fee head by card', () => {
   it('opens the sheet on the fee head, confirms the paid charge with the exact body, closes, tells and reloads', async () => {
     backend.on('GET', '/my-fees', account());
@@ -130,6 +137,7 @@ describe('paying a fee head by card', () => {
     await emit(paid);
     await waitFor(() => expect(screen.getByText('Transport & Activities payment recorded successfully')).toBeTruthy());
     expect(backend.requestsTo('POST', '/payment-gateway/confirm')[0].json()).toMatchObject({ fee_head_id: 12 });
+    await reloaded();
   });
 
   it.each<[string, CardPaymentResult[], string | null]>([
@@ -213,6 +221,7 @@ describe('a paid charge is never lost', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
     expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([]);
+    await reloaded();
   });
 
   it('closed unconfirmed: the page reloads, sends it again first, holds its fee head while it fails, and tells once it is recorded', async () => {
@@ -288,5 +297,6 @@ describe('a paid charge is never lost', () => {
     });
     await waitFor(() => expect(screen.getByText('Tuition payment recorded successfully')).toBeTruthy());
     expect(await pendingCardPayments.listFor({ account: '', child: null })).toEqual([]);
+    await reloaded();
   });
 });
