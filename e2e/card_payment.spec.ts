@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { demoAccounts, expectOnlyBackendOrigin, recordRequests, signIn, signInAndPickChild } from './helpers';
+import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn, signInAndPickChild } from './helpers';
 
 test.use({ timezoneId: 'Asia/Bahrain' });
 
@@ -61,6 +61,7 @@ test('Layla pays "Tuition Fee - Term 2": a declined card, then a good one in the
   await expect(term2.getByTestId(/\.chip$/)).toContainText('Pending');
   await expect(headCard(page, 'Tuition Fee - Term 3')).toContainText('Online payment opens once the Term 2 tuition fee is paid.');
   await expect(headCard(page, 'Books & Uniform')).toContainText('VAT (10.0%)');
+  await saveScreenshot(page, 'fees-cards');
   await expectAccessible(page, { name: 'fees-cards' });
 
   await term2.getByRole('button', { name: 'Pay BHD 850.000 with card' }).click();
@@ -78,6 +79,7 @@ test('Layla pays "Tuition Fee - Term 2": a declined card, then a good one in the
 
   await payWithCard(page, '4000 0000 0000 0002');
   await expect(sheet.getByTestId('pay_sheet.error')).toHaveText('Payment failed. Please try again.');
+  await saveScreenshot(page, 'pay-sheet-declined');
   await expectAccessible(page, { name: 'pay-sheet-declined', contrastExempt: ['[data-testid="pay_sheet.error"]'] });
   await sheet.getByLabel('Card Number').fill('4111 1111 1111 1111');
   await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -100,6 +102,7 @@ test('a 3-D Secure card: the gateway’s page in the sheet, then the payment rec
   await payWithCard(page, '4000 0000 0000 3220');
   const frame = page.frameLocator('[data-testid="pay_sheet.card_form.authentication.frame"]');
   await expect(frame.getByRole('heading', { name: '3-D Secure' })).toBeVisible();
+  await saveScreenshot(page, 'pay-sheet-3ds');
   await expectAccessible(page, { name: 'pay-sheet-3ds' });
   await frame.getByRole('link', { name: 'Authenticate', exact: true }).click();
   await expect(page.getByText('Books & Uniform payment recorded successfully')).toBeVisible();
@@ -119,6 +122,7 @@ test('a confirmation that fails keeps the charge: Retry sends it again and it is
   await expect(sheet.getByTestId('pay_sheet.error')).toHaveText('The school is busy, please try again.');
   // The card was charged: no card form to charge it twice, only the confirmation again.
   await expect(sheet.getByLabel('Card Number')).toHaveCount(0);
+  await saveScreenshot(page, 'pay-sheet-confirmation-failed');
   await expectAccessible(page, { name: 'pay-sheet-confirmation-failed', contrastExempt: ['[data-testid="pay_sheet.error"]'] });
   expect(await charges(request)).toMatchObject([{ status: 'paid', recorded: false }]);
 
