@@ -20,6 +20,7 @@ const nativeLibraries = [
   'expo-clipboard',
   'expo-location',
   'expo-speech',
+  'expo-speech-recognition',
   'expo-video',
   'expo-screen-orientation',
   'expo-web-browser',
@@ -41,6 +42,7 @@ const nativeLibraries = [
   'expo-crypto',
   'react-native-moyasar-sdk',
   'i18next',
+  '@expo-google-fonts/source-code-pro',
   'react-native-paper-dates',
 ];
 
