@@ -18,6 +18,7 @@ import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerLeaveRoutes } from './leaves';
 import { registerPersonalRecordRoutes } from './personal_records';
+import { registerPaymentGatewayRoutes } from './payment_gateway';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -31,6 +32,7 @@ export const apiAreas: readonly ApiArea[] = [
   registerChildrenRoutes,
   registerDeviceTokenRoutes,
   registerFeeRoutes,
+  registerPaymentGatewayRoutes,
   // Home
   registerAssignmentRoutes,
   registerAchievementRoutes,
