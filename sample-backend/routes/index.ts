@@ -14,6 +14,7 @@ import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerMediaRoutes } from './media';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -37,6 +38,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerCampusRoutes,
   // Messaging
   registerChatRoutes,
+  // Circulars, albums and the library's books
+  registerMediaRoutes,
   // Academics: assignments, timetable, and the study assistant they hand over to
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
