@@ -2,7 +2,7 @@
 // Each child sees records of their own; some are written the way older records of a real school
 // are (an id as text, a missing title or creator, an empty attachment path).
 import type { JsonObject, Student } from './model';
-import { addDays, isoAtOffset, isoUtc, localDay, wholeMinute } from './dates';
+import { addDays, isoUtc, localDay, wholeMinute } from './dates';
 
 /** How a circular's attachment download answers. */
 export type AttachmentReply = 'pdf' | 'redirect' | 'missing' | 'empty';

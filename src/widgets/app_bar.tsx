@@ -10,6 +10,8 @@ export interface AppBarProps {
   /** Shows the back arrow; by default it closes the page. */
   onBack?: (() => void) | null;
   actions?: React.ReactNode;
+  /** The title at the start instead of centred. */
+  titleAtStart?: boolean;
   testID?: string;
 }
 
@@ -27,9 +29,9 @@ export function AppBarBackButton({ onPress, testID }: AppBarBackButtonProps) {
 }
 
 /** The white, flat app bar with a centred title that feature pages share. */
-export function AppBar({ title, onBack = popPage, actions, testID }: AppBarProps) {
+export function AppBar({ title, onBack = popPage, actions, titleAtStart = false, testID }: AppBarProps) {
   return (
-    <Appbar.Header mode="center-aligned" style={appBarStyle} statusBarHeight={0} testID={testID}>
+    <Appbar.Header mode={titleAtStart ? 'small' : 'center-aligned'} style={appBarStyle} statusBarHeight={0} testID={testID}>
       {onBack ? <AppBarBackButton onPress={onBack} /> : null}
       <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
       {actions}

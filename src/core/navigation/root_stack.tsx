@@ -33,14 +33,11 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   StudentDaycare: 'Daily Care',
   MedicalAdministration: 'Medical Administration',
   CanteenMenu: 'Canteen Menu',
-  Circulars: 'Circulars',
-  Albums: 'Albums',
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
-  StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   AIReport: 'AI Learning Report',
   EducationalVideoPlayer: 'Video',
@@ -154,6 +151,27 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
+// Circulars, albums and library books: one chunk with the pages they open (the PDF page, the
+// album page and the photo viewer); pdf.js stays in the viewer's own chunk.
+const schoolMediaPages = () => import('@/screens/circulars/school_media_pages');
+const circularsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.CircularsScreen })));
+const circularAttachmentScreen = featureScreen<RootStackParamList['CircularAttachment']>(() =>
+  schoolMediaPages().then((m) => ({ default: m.CircularAttachmentScreen })),
+);
+const albumsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.AlbumsScreen })));
+const albumDetailScreen = featureScreen<RootStackParamList['AlbumDetail']>(() =>
+  schoolMediaPages().then((m) => ({ default: m.AlbumDetailScreen })),
+);
+const photoViewerScreen = featureScreen<RootStackParamList['PhotoViewer']>(() =>
+  schoolMediaPages().then((m) => ({ default: m.PhotoViewerScreen })),
+);
+const studentLibraryBooksScreen = featureScreen<object>(() =>
+  schoolMediaPages().then((m) => ({ default: m.StudentLibraryBooksScreen })),
+);
+const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBookPdfViewer']>(() =>
+  schoolMediaPages().then((m) => ({ default: m.StudentBookPdfViewer })),
+);
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -192,6 +210,14 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
+  // Circulars, albums and library books
+  Circulars: () => <circularsScreen.Component />,
+  CircularAttachment: ({ route }) => <circularAttachmentScreen.Component {...route.params} />,
+  Albums: () => <albumsScreen.Component />,
+  AlbumDetail: ({ route }) => <albumDetailScreen.Component {...route.params} />,
+  PhotoViewer: ({ route }) => <photoViewerScreen.Component {...route.params} />,
+  StudentLibraryBooks: () => <studentLibraryBooksScreen.Component />,
+  StudentBookPdfViewer: ({ route }) => <studentBookPdfViewerScreen.Component {...route.params} />,
   // AI assistant and learning videos
   EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
   ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
