@@ -198,6 +198,7 @@ export function AlbumsScreen() {
                 style={[styles.chip, selected ? styles.chipSelected : null]}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`albums.chip.${chip}`}>
                 <MaterialCommunityIcons
                   name={chip === 'All' ? 'image-multiple' : 'google-classroom'}

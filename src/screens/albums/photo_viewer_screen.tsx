@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,15 @@ export const PHOTO_MAX_SCALE = 2.5;
 export function PhotoViewerScreen({ photos, initialPhotoIndex, albumId }: PhotoViewerParams) {
   const l10n = useAppLocalizations();
   const rtl = isRightToLeft(l10n.locale);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Each page takes the whole band below the bar: measured, the window until then.
+  const [band, setBand] = useState<{ width: number; height: number } | null>(null);
+  const width = band?.width ?? window.width;
+  const height = band?.height ?? window.height;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (w > 0 && h > 0 && (w !== band?.width || h !== band?.height)) setBand({ width: w, height: h });
+  };
   const start = Math.min(Math.max(0, initialPhotoIndex), Math.max(0, photos.length - 1));
   const [page, setPage] = useState(start);
 
@@ -38,7 +46,7 @@ export function PhotoViewerScreen({ photos, initialPhotoIndex, albumId }: PhotoV
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.Action icon={rtl ? 'arrow-right' : 'arrow-left'} color={colors.white} onPress={popPage} accessibilityLabel="Back" testID="photo_viewer.back" />
       </Appbar.Header>
-      <View style={styles.band}>
+      <View style={styles.band} onLayout={onLayout}>
         <FlatList<JsonMap>
           key={`pages-${width}`}
           data={photos}
@@ -47,6 +55,8 @@ export function PhotoViewerScreen({ photos, initialPhotoIndex, albumId }: PhotoV
           inverted={rtl}
           showsHorizontalScrollIndicator={false}
           style={styles.list}
+          // The arrow keys turn the pages too.
+          focusable
           keyExtractor={(_photo, index) => String(index)}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           initialScrollIndex={start}
@@ -58,7 +68,7 @@ export function PhotoViewerScreen({ photos, initialPhotoIndex, albumId }: PhotoV
           testID="photo_viewer.pages"
           renderItem={({ item: photo, index }) => (
             // Only the page on screen is offered to screen readers.
-            <View style={[styles.photoPage, { width }]} aria-hidden={index !== page} testID={`photo_viewer.page.${index}`}>
+            <View style={[styles.photoPage, { width, height }]} aria-hidden={index !== page} testID={`photo_viewer.page.${index}`}>
               <AlbumPhotoImage
                 albumId={albumId}
                 photoId={photoIdOf(photo)}
@@ -81,7 +91,7 @@ const styles = StyleSheet.create({
   // The pages always run left to right underneath; Arabic mirrors the list instead.
   band: { flex: 1, direction: 'ltr' },
   list: { flex: 1, direction: 'ltr' },
-  photoPage: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  photoPage: { alignItems: 'stretch', justifyContent: 'center' },
 });
 
 export default PhotoViewerScreen;

@@ -150,6 +150,7 @@ export function CircularsScreen() {
                 onPress={() => selectFilter(filter)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`circulars.filter.${filter}`}>
                 {selected ? (
                   <LinearGradient colors={brandGradient.colors} start={brandGradient.start} end={brandGradient.end} style={[styles.chip, styles.chipSelected]}>
