@@ -128,10 +128,14 @@ const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
-// Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
+// The pages that draw a downloaded PDF, in one chunk with the PDF viewer, the temporary files and
+// the share sheet: a fee e-invoice, a circular's attachment, a library book.
+const documentPages = () => import('@/screens/document_pages');
+
+// Fees: the account with its summary and history; the e-invoice page is a PDF page.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
-const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
-  () => import('@/screens/fees/fee_payment_receipt_screen'),
+const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(() =>
+  documentPages().then((m) => ({ default: m.FeePaymentReceiptScreen })),
 );
 
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
@@ -151,12 +155,12 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
-// Circulars, albums and library books: one chunk with the pages they open (the PDF page, the
-// album page and the photo viewer); pdf.js stays in the viewer's own chunk.
+// Circulars, albums and library books: one chunk with the album page and the photo viewer; the
+// attachment and book pages are PDF pages.
 const schoolMediaPages = () => import('@/screens/circulars/school_media_pages');
 const circularsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.CircularsScreen })));
 const circularAttachmentScreen = featureScreen<RootStackParamList['CircularAttachment']>(() =>
-  schoolMediaPages().then((m) => ({ default: m.CircularAttachmentScreen })),
+  documentPages().then((m) => ({ default: m.CircularAttachmentScreen })),
 );
 const albumsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.AlbumsScreen })));
 const albumDetailScreen = featureScreen<RootStackParamList['AlbumDetail']>(() =>
@@ -169,7 +173,7 @@ const studentLibraryBooksScreen = featureScreen<object>(() =>
   schoolMediaPages().then((m) => ({ default: m.StudentLibraryBooksScreen })),
 );
 const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBookPdfViewer']>(() =>
-  schoolMediaPages().then((m) => ({ default: m.StudentBookPdfViewer })),
+  documentPages().then((m) => ({ default: m.StudentBookPdfViewer })),
 );
 
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */

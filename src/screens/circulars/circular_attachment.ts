@@ -1,7 +1,6 @@
-// A circular's attachment download checked, and the names of the files its page writes.
+// A circular's attachment download checked.
 import type { ApiResponse } from '@/services/api_service';
 import { CheckFailure } from '@/services/failure_text';
-import { safeFileName } from '@/utils/file_names';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'Null';
@@ -29,14 +28,4 @@ export function attachmentBytesOf(response: Pick<ApiResponse<unknown>, 'status' 
   else throw new CheckFailure(`Invalid response data type: ${kindOf(body)}`);
   if (bytes.byteLength === 0) throw new CheckFailure('PDF file is empty');
   return bytes;
-}
-
-/** The file each opening of the page writes: a new one every time. */
-export function circularPageFileName(nowMs: number): string {
-  return `circular_${nowMs}.pdf`;
-}
-
-/** The file a share writes; the same name replaces it. "Term 1/Fees.pdf" gives "circular_Term_1_Fees.pdf.pdf". */
-export function sharedCircularFileName(attachmentName: string): string {
-  return `circular_${safeFileName(attachmentName)}.pdf`;
 }

@@ -16,7 +16,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { PdfFileBody } from '@/widgets/pdf_file_body';
 import { useSnackBar } from '@/widgets/snack_bar';
 
-import { circularPageFileName, sharedCircularFileName } from './circular_attachment';
+import { circularPageFileName, sharedCircularFileName } from './circular_attachment_files';
 
 /**
  * A circular's attachment: written to a new temporary file and drawn page by page. Its action

@@ -5,7 +5,8 @@ import { ApiService, type ApiResponse } from '@/services/api_service';
 import { failureTextOf } from '@/services/failure_text';
 
 import { withTestBackend, type Reply } from '../../../test/http_test_server';
-import { attachmentBytesOf, sharedCircularFileName } from './circular_attachment';
+import { attachmentBytesOf } from './circular_attachment';
+import { sharedCircularFileName } from './circular_attachment_files';
 import { CIRCULAR_FILTERS, circularCardOf, circularsOf, filterLabel } from './circular_records';
 
 const en = new AppLocalizations(enUS);
