@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { arSA, enUS } from '@/core/localization/locale';
 import { fakeZoomableImage } from '@/platform/zoomable_image/fake';
 
 import { heldReply, withTestBackend, type Reply } from '../../../test/http_test_server';
@@ -170,6 +171,21 @@ describe('the album page and the photo viewer', () => {
     expect(screen.getByTestId('photo_viewer.pages').props.initialScrollIndex).toBe(6);
     expect(fakeZoomableImage.shown().every((p) => p.maxScale === 2.5)).toBe(true);
     expect(backend.requests.some((r) => r.path === '/api/albums/5/photos/106/image')).toBe(true);
+  });
+
+  it.each([
+    [enUS, false],
+    [arSA, true],
+  ])('turns the viewer’s pages right to left in Arabic only (%j)', async (locale, inverted) => {
+    backend.on('GET', '/albums/5/photos/1/image', pictureReply());
+    backend.on('GET', '/albums/5/photos/2/image', pictureReply());
+    renderPage('PhotoViewer', {
+      screens: { PhotoViewer: PhotoViewerScreen },
+      params: { photos: [{ id: 1 }, { id: 2 }], initialPhotoIndex: 1, albumId: 5 },
+      locale,
+    });
+    await waitFor(() => expect(screen.getByTestId('photo_viewer.pages')).toBeTruthy());
+    expect(Boolean(screen.getByTestId('photo_viewer.pages').props.inverted)).toBe(inverted);
   });
 
   it.each<[string, Reply]>([

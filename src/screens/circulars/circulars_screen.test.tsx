@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { arSA } from '@/core/localization/locale';
+
 import { heldReply, withTestBackend, type Reply } from '../../../test/http_test_server';
 import { nextFrames, renderPage, stackPages } from '../../../test/render';
 import { CircularsScreen } from './circulars_screen';
@@ -44,6 +47,15 @@ describe('CircularsScreen', () => {
     expect(screen.getByText('Today again')).toBeTruthy();
     expect(queries()).toEqual(['', 'filter=Today', 'filter=Today']);
     expect(screen.getByTestId('circulars.filter.Today').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('sends the English filter value from an Arabic interface', async () => {
+    backend.on('GET', '/circulars', list('x'));
+    renderPage('Circulars', { screens: { Circulars: CircularsScreen }, locale: arSA });
+    await loaded();
+    fireEvent.press(screen.getByText(new AppLocalizations(arSA).thisWeekLabel));
+    await loaded();
+    expect(queries()).toEqual(['', 'filter=This+Week']);
   });
 
   it('keeps the list on a refused reply, empties it on a failure, and pulls only on a list', async () => {
