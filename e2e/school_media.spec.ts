@@ -88,7 +88,7 @@ test('albums: by class and day, the seventh photo of an album, zoom stopping at 
   await saveScreenshot(page, 'albums');
   await expectAccessible(page, { name: 'albums' });
 
-  await albums.getByTestId('albums.chip.Grade 1').click();
+  await albums.getByRole('radio', { name: 'Grade 1', exact: true }).click();
   // "Grade 10" holds "Grade 1".
   await expect(albums.getByTestId('albums.count')).toHaveText('2 Albums');
   await albums.getByTestId('albums.chip.All').click();

@@ -197,6 +197,7 @@ export function AlbumsScreen() {
                 onPress={() => setSelectedClass(chip)}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
                 accessibilityRole="radio"
+                accessibilityLabel={chip === 'All' ? l10n.all : chip}
                 accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 testID={`albums.chip.${chip}`}>
