@@ -19,6 +19,7 @@ import { registerGatePassRoutes } from './gate_passes';
 import { registerLeaveRoutes } from './leaves';
 import { registerPersonalRecordRoutes } from './personal_records';
 import { registerPaymentGatewayRoutes } from './payment_gateway';
+import { registerMediaRoutes } from './media';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -43,6 +44,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerCampusRoutes,
   // Messaging
   registerChatRoutes,
+  // Circulars, albums and the library's books
+  registerMediaRoutes,
   // Academics: assignments, timetable, and the study assistant they hand over to
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
