@@ -4,10 +4,13 @@ import { failure } from '../core/envelope';
 import { reportCardPdfPages } from '../data/seed_report_cards';
 import { writePdf } from '../media/pdf';
 import { storedPicture } from '../media/pictures';
+import { storedFile } from '../media/stored_files';
 
 export function registerStorage(app: FastifyInstance): void {
   app.get('/storage/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
+    const file = storedFile(path);
+    if (file) return reply.type('application/pdf').header('cache-control', 'no-store').send(file);
     const pages = reportCardPdfPages(path);
     if (pages) return reply.type('application/pdf').header('cache-control', 'public, max-age=3600').send(writePdf(pages, { title: 'Report card' }));
     const png = storedPicture(path);

@@ -15,6 +15,8 @@ export interface AppBarProps {
   actions?: React.ReactNode;
   /** The bar's fill; white by default. */
   backgroundColor?: string;
+  /** The title at the start instead of centred. */
+  titleAtStart?: boolean;
   testID?: string;
 }
 
@@ -32,7 +34,7 @@ export function AppBarBackButton({ onPress, testID }: AppBarBackButtonProps) {
 }
 
 /** The white, flat app bar with a centred title that feature pages share. */
-export function AppBar({ title, subtitle, onBack = popPage, actions, backgroundColor, testID }: AppBarProps) {
+export function AppBar({ title, subtitle, onBack = popPage, actions, backgroundColor, titleAtStart = false, testID }: AppBarProps) {
   const heading =
     subtitle === null || subtitle === undefined ? (
       <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
@@ -48,7 +50,7 @@ export function AppBar({ title, subtitle, onBack = popPage, actions, backgroundC
     );
   return (
     <Appbar.Header
-      mode="center-aligned"
+      mode={titleAtStart ? 'small' : 'center-aligned'}
       style={backgroundColor ? [appBarStyle, { backgroundColor }] : appBarStyle}
       statusBarHeight={0}
       testID={testID}>
