@@ -14,6 +14,9 @@ import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerLostAndFoundRoutes } from './lost_and_found';
+import { registerMedicalReportRoutes } from './medical_reports';
+import { registerPortalRoutes } from './portal';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
@@ -43,4 +46,9 @@ export const apiAreas: readonly ApiArea[] = [
   registerStudyAssistantRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
+  // Meeting sessions, the idea box and the lost-and-found board
+  registerPortalRoutes,
+  registerLostAndFoundRoutes,
+  // Reports
+  registerMedicalReportRoutes,
 ];
