@@ -252,3 +252,33 @@ export function localIsoTextOf(epochMs: number): string {
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
   );
 }
+
+// ---- Day and time texts of the portal's lists ----
+
+/** "d MMM yyyy, h:mm a": "5 Mar 2025, 4:30 PM", with English month names and AM/PM. */
+export function formatDayMonthYearClock(time: WallClockTime): string {
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  const period = time.hour < 12 ? 'AM' : 'PM';
+  const month = englishMonthAbbreviations[time.month - 1];
+  return `${time.day} ${month} ${time.year}, ${hour12}:${pad(time.minute)} ${period}`;
+}
+
+/**
+ * A date-time text as "5 Mar 2025, 4:30 PM", shown without conversion to the device's zone (see
+ * `shownWallClockOf`); null when the text cannot be read.
+ */
+export function dayMonthYearClockTextOf(value: unknown): string | null {
+  const shown = shownWallClockOf(value);
+  return shown ? formatDayMonthYearClock(shown) : null;
+}
+
+/** "yyyy-MM-dd" of a calendar day, as the back end takes dates. */
+export function isoDayTextOf(day: CalendarDay): string {
+  return `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}`;
+}
+
+/** The calendar day of an instant in the device's zone. */
+export function localCalendarDayOf(epochMs: number): CalendarDay {
+  const { year, month, day } = localWallClockOf(epochMs);
+  return { year, month, day };
+}
