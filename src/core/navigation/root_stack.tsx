@@ -35,9 +35,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   CanteenMenu: 'Canteen Menu',
   Circulars: 'Circulars',
   Albums: 'Albums',
-  LostFound: 'Lost & Found',
-  PtmSessions: 'PTM',
-  IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
   StudentLibraryBooks: 'Library Books',
@@ -49,7 +46,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LibraryVideoPlayer: 'Video',
   Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
-  MedicalHealthReport: 'Medical & Health Report',
   StudentReport: 'Report Cards',
   Utilities: 'Utilities',
   GatePasses: 'Gate Pass',
@@ -154,6 +150,15 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
+// The family portal: meeting sessions, the idea box, lost and found and the medical report, in one chunk.
+const portalPages = () => import('@/screens/portal/portal_pages');
+const ptmSessionsScreen = featureScreen<object>(() => portalPages().then((m) => ({ default: m.PtmSessionsScreen })));
+const ideaBoxScreen = featureScreen<object>(() => portalPages().then((m) => ({ default: m.IdeaBoxScreen })));
+const lostFoundScreen = featureScreen<object>(() => portalPages().then((m) => ({ default: m.LostFoundScreen })));
+const medicalHealthReportScreen = featureScreen<object>(() =>
+  portalPages().then((m) => ({ default: m.MedicalHealthReportScreen })),
+);
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -198,6 +203,11 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   VideoSearch: () => <videoSearchScreen.Component />,
   StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
+  // The family portal
+  PtmSessions: () => <ptmSessionsScreen.Component />,
+  IdeaBox: () => <ideaBoxScreen.Component />,
+  LostFound: () => <lostFoundScreen.Component />,
+  MedicalHealthReport: () => <medicalHealthReportScreen.Component />,
 };
 
 const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
