@@ -1,6 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Menu, Portal, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
@@ -72,33 +73,37 @@ export function AddMedicalReportDialog({ saving, onSave, onDismiss, pickReceipt,
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             {field('conditionName', l10n.medicalCondition, 'medical.dialog.name')}
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <Button
-                  mode="outlined"
-                  onPress={() => setMenuOpen(true)}
-                  icon="menu-down"
-                  contentStyle={styles.typeButtonContent}
-                  textColor={colors.text}
-                  accessibilityLabel={`${l10n.conditionType}: ${typeLabel}`}
-                  testID="medical.dialog.type">
-                  {`${l10n.conditionType}: ${typeLabel}`}
-                </Button>
-              }>
-              {(['temporary', 'permanent'] as const).map((value) => (
-                <Menu.Item
-                  key={value}
-                  title={value === 'permanent' ? l10n.permanent : l10n.temporary}
-                  onPress={() => {
-                    set('conditionType', value);
-                    setMenuOpen(false);
-                  }}
-                  testID={`medical.dialog.type.${value}`}
-                />
-              ))}
-            </Menu>
+            <Pressable
+              onPress={() => setMenuOpen((open) => !open)}
+              accessibilityRole="button"
+              accessibilityLabel={`${l10n.conditionType}: ${typeLabel}`}
+              accessibilityState={{ expanded: menuOpen }}
+              style={styles.typeBox}
+              testID="medical.dialog.type">
+              <View style={styles.typeText}>
+                <Text style={styles.typeCaption}>{l10n.conditionType}</Text>
+                <Text style={styles.typeValue}>{typeLabel}</Text>
+              </View>
+              <MaterialIcons name={menuOpen ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.text} />
+            </Pressable>
+            {menuOpen ? (
+              <View style={styles.typeMenu} accessibilityRole="menu">
+                {(['temporary', 'permanent'] as const).map((value) => (
+                  <Pressable
+                    key={value}
+                    onPress={() => {
+                      set('conditionType', value);
+                      setMenuOpen(false);
+                    }}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: input.conditionType === value }}
+                    style={styles.typeOption}
+                    testID={`medical.dialog.type.${value}`}>
+                    <Text style={styles.typeValue}>{value === 'permanent' ? l10n.permanent : l10n.temporary}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
             {field('diagnosedOn', l10n.diagnosedOnYmd, 'medical.dialog.diagnosed')}
             {field('cureExpectedOn', l10n.cureDateYmd, 'medical.dialog.cure')}
             {field('notes', l10n.medicalNotesLabel, 'medical.dialog.notes', true)}
@@ -144,7 +149,20 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
   column: { paddingHorizontal: 24, paddingVertical: 8, gap: 10 },
   field: { backgroundColor: colors.white },
-  typeButtonContent: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  typeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.hint,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  typeText: { flex: 1 },
+  typeCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  typeValue: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  typeMenu: { borderWidth: 1, borderColor: colors.fieldFill, borderRadius: 4, backgroundColor: colors.white, marginTop: -6 },
+  typeOption: { paddingHorizontal: 14, paddingVertical: 12 },
   attachRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fileName: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
 });
