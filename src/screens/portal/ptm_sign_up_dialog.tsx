@@ -25,6 +25,7 @@ export function PtmSignUpDialog({ visible, onClose }: PtmSignUpDialogProps) {
           <TextInput
             mode="outlined"
             label={l10n.messageToTeacherOptional}
+            accessibilityLabel={l10n.messageToTeacherOptional}
             value={message}
             onChangeText={setMessage}
             multiline

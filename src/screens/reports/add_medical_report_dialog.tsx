@@ -55,6 +55,7 @@ export function AddMedicalReportDialog({ saving, onSave, onDismiss, pickReceipt,
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={input[key]}
       onChangeText={(text) => set(key, text)}
       multiline={multiline}
