@@ -155,6 +155,16 @@ test('Layla’s parent adds a condition with two dates and a receipt, sees it, a
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: picture() });
   await expect(dialog.getByTestId('medical.dialog.file')).toHaveText('receipt.png');
   await expectAccessible(page, { name: 'add medical report dialog' });
+
+  // A name already recorded is refused: the dialog stays with everything typed and the receipt.
+  await dialog.getByLabel('Medical Condition').fill('asthma');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('medical.snackbar')).toContainText('Save failed: This condition is already recorded.');
+  await expect(page.getByTestId('medical.snackbar')).toBeVisible();
+  await saveScreenshot(page, 'medical-save-refused');
+  await expect(dialog.getByTestId('medical.dialog.file')).toHaveText('receipt.png');
+  await expect(dialog.getByLabel('Cure/Recovery Date (YYYY-MM-DD)')).toHaveValue('2025-03-15');
+  await dialog.getByLabel('Medical Condition').fill('Chickenpox');
   await dialog.getByRole('button', { name: 'Save' }).click();
 
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });
