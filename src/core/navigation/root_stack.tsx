@@ -151,13 +151,13 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
 );
 
 // The family portal: meeting sessions, the idea box, lost and found and the medical report, in one chunk.
-const portalPages = () => import('@/screens/portal/portal_pages');
-const ptmSessionsScreen = featureScreen<object>(() => portalPages().then((m) => ({ default: m.PtmSessionsScreen })));
-const ideaBoxScreen = featureScreen<object>(() => portalPages().then((m) => ({ default: m.IdeaBoxScreen })));
-const lostFoundScreen = featureScreen<object>(() => portalPages().then((m) => ({ default: m.LostFoundScreen })));
-const medicalHealthReportScreen = featureScreen<object>(() =>
-  portalPages().then((m) => ({ default: m.MedicalHealthReportScreen })),
-);
+type PortalPageName = keyof typeof import('@/screens/portal/portal_pages');
+const portalScreen = (name: PortalPageName) =>
+  featureScreen<object>(() => import('@/screens/portal/portal_pages').then((m) => ({ default: m[name] })));
+const ptmSessionsScreen = portalScreen('PtmSessionsScreen');
+const ideaBoxScreen = portalScreen('IdeaBoxScreen');
+const lostFoundScreen = portalScreen('LostFoundScreen');
+const medicalHealthReportScreen = portalScreen('MedicalHealthReportScreen');
 
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
