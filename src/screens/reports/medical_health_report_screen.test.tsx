@@ -186,3 +186,15 @@ describe('MedicalHealthReportScreen', () => {
     expect(screen.queryByTestId('medical.dialog.saving')).toBeNull();
   });
 });
+
+describe('the receipt picker', () => {
+  it('reports a failed pick and keeps "No file selected"', async () => {
+    fakeImagePicker.willFail(new Error('Photo access denied'));
+    backend.on('GET', '/my-medical-reports', ok([]));
+    await openReports();
+    await openDialog();
+    fireEvent.press(screen.getByTestId('medical.dialog.attach'));
+    await waitFor(() => expect(snackText('Error picking image: Photo access denied')).toBeTruthy());
+    expect(screen.getByTestId('medical.dialog.file').props.children).toBe('No file selected');
+  });
+});

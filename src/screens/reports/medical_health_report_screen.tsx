@@ -57,12 +57,12 @@ export function MedicalHealthReportScreen() {
     try {
       const outcome = actionOutcomeOf(await api.deleteMyMedicalReport(id));
       if (!outcome.ok) {
-        if (mounted.current) snack.show(`${l10nRef.current.deleteFailed}: ${outcome.message}`, colors.error);
+        if (mounted.current) snack.show(`${l10nRef.current.deleteFailed}: ${outcome.message}`, colors.text);
         return;
       }
     } catch (error) {
       debugLog('Error deleting medical report: ', error);
-      if (mounted.current) snack.show(`${l10nRef.current.deleteFailed}: ${failureTextOf(error)}`, colors.error);
+      if (mounted.current) snack.show(`${l10nRef.current.deleteFailed}: ${failureTextOf(error)}`, colors.text);
       return;
     }
     await _loadReports();
@@ -105,11 +105,11 @@ export function MedicalHealthReportScreen() {
         if (mounted.current) setDialogKey((current) => (current === openedAs ? null : current));
         await _loadReports();
       } else if (mounted.current) {
-        snack.show(`${l10nRef.current.saveFailed}: ${outcome.message}`, colors.error);
+        snack.show(`${l10nRef.current.saveFailed}: ${outcome.message}`, colors.text);
       }
     } catch (error) {
       debugLog('Error saving medical report: ', error);
-      if (mounted.current) snack.show(`${l10nRef.current.saveFailed}: ${failureTextOf(error)}`, colors.error);
+      if (mounted.current) snack.show(`${l10nRef.current.saveFailed}: ${failureTextOf(error)}`, colors.text);
     }
     saving.current = false;
     if (mounted.current) setSaving(false);
