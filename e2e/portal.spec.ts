@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { Canvas, hex } from '../sample-backend/media/png';
 import { expectAccessible } from './a11y';
-import { demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
+import { chooseLanguageBeforeLoad, demoAccounts, expectOnlyBackendOrigin, recordRequests, saveScreenshot, signIn } from './helpers';
 
 // Texts in colours the page's design fixes, below 4.5:1: white on the success green #4CAF50 (2.77:1).
 const PORTAL_CONTRAST = {
@@ -180,4 +180,24 @@ test('Layla’s parent adds a condition with two dates and a receipt, sees it, a
   await added.getByRole('button', { name: 'Delete Chickenpox' }).click();
   await expect(report.getByText('Chickenpox')).toHaveCount(0, { timeout: 20_000 });
   await expect(report.getByTestId('medical.report.1')).toBeVisible();
+});
+
+test('in Arabic the board lays out right to left and the Lost tab still asks for "lost"', async ({ page }) => {
+  await chooseLanguageBeforeLoad(page, 'ar');
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/lost-and-found') queries.push(url.search);
+  });
+  await signIn(page, demoAccounts.parentOfOne.email);
+  await openUtility(page, 'المفقودات');
+
+  const board = page.getByTestId('lost_found.screen');
+  await expect(board.getByTestId('lost_found.item.0')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await board.getByRole('tab', { name: 'مفقود' }).click();
+  await expect.poll(() => queries).toEqual(['', '?status=lost']);
+  await expect(board.getByTestId('lost_found.item.0')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, { name: 'lost and found in Arabic', contrastExempt: [PORTAL_CONTRAST.foundPill, PORTAL_CONTRAST.markFound] });
+  await saveScreenshot(page, 'lost-and-found-ar');
 });
