@@ -7,6 +7,7 @@ import { registerAssignmentSubmissionRoutes } from './assignment_submissions';
 import { registerAssignmentRoutes } from './assignments';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerCalendarRoutes } from './calendars';
 import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
@@ -44,6 +45,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
   registerStudyAssistantRoutes,
+  // Academics and campus: the dated pages
+  registerCalendarRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
   // Meeting sessions, the idea box and the lost-and-found board

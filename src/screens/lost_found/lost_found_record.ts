@@ -2,7 +2,7 @@
 // reads the back end's replies.
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { UnexpectedReplyError, type ApiResponse } from '@/services/api_service';
-import { formatMonthDayYear, shownWallClockOf, type CalendarDay } from '@/utils/dates';
+import { formatMonthDayYear, shownDayOf, type CalendarDay } from '@/utils/dates';
 import { asList, asMap, intOf, isAbsent, isBlank, textOf, type JsonMap } from '@/utils/json';
 
 /** The tab values, which the back end's query and the filter use (never the shown labels). */
@@ -30,7 +30,7 @@ export interface LostItemView {
 /** The date of loss as "Mar 05, 2025"; today when it is missing, the text as received when unreadable. */
 function lostDateText(value: unknown, today: CalendarDay): string {
   if (isAbsent(value)) return formatMonthDayYear(today);
-  const shown = shownWallClockOf(value);
+  const shown = shownDayOf(value);
   return shown ? formatMonthDayYear(shown) : (textOf(value) ?? '');
 }
 

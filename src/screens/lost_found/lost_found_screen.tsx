@@ -11,7 +11,7 @@ import { pickImage, type PickedFile } from '@/platform/image_picker';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { failureTextOf } from '@/services/app_network_exception';
-import { isoDayTextOf, localCalendarDayOf, type CalendarDay } from '@/utils/dates';
+import { formatIsoDay, localDayOf, type CalendarDay } from '@/utils/dates';
 import { debugLog } from '@/utils/debug_log';
 import type { JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
@@ -113,7 +113,7 @@ export function LostFoundScreen() {
   };
 
   const pickDateOfLoss = async () => {
-    const today = localCalendarDayOf(clock.now());
+    const today = localDayOf(clock.now());
     const picked = await datePicker.pickDate({ initial: today, first: EARLIEST_LOSS, last: today });
     if (picked && mounted.current) setSelectedDate(picked);
   };
@@ -135,7 +135,7 @@ export function LostFoundScreen() {
     submitting.current = true;
     setSubmitting(true);
     try {
-      const reply = readReportReply(await api.createLostAndFoundItem(title.trim(), description.trim(), isoDayTextOf(selectedDate), selectedImage));
+      const reply = readReportReply(await api.createLostAndFoundItem(title.trim(), description.trim(), formatIsoDay(selectedDate), selectedImage));
       if (reply.ok) {
         if (mounted.current) setSheetOpen(false);
         void _loadLostItems();
@@ -151,7 +151,7 @@ export function LostFoundScreen() {
     if (mounted.current) setSubmitting(false);
   };
 
-  const today = localCalendarDayOf(clock.now());
+  const today = localDayOf(clock.now());
   const shown = _filteredItems(lostItems, selectedFilter);
   let body: React.ReactNode;
   if (load.isLoading) {
