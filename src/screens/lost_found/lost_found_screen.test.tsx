@@ -35,6 +35,11 @@ async function openBoard(locale: AppLocale = enUS): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('lost_found.loading')).toBeNull());
 }
 
+/** Lets every photo on screen finish its download, so that none lands after the test. */
+async function photosSettled(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByTestId(/\.photo\.loading$/)).toHaveLength(0));
+}
+
 async function tap(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await waitFor(() => expect(screen.queryByTestId('lost_found.loading')).toBeNull());
@@ -88,6 +93,7 @@ describe('LostFoundScreen', () => {
     expect(screen.getByText('Blue bottle')).toBeTruthy();
     expect(screen.getByText('Odd id')).toBeTruthy();
     expect(screen.queryByText('Red cap')).toBeNull();
+    await photosSettled();
   });
 
   it('shows today for a missing date of loss, and the empty view', async () => {
@@ -112,6 +118,7 @@ describe('LostFoundScreen', () => {
     // The items shown before stay, filtered by the new tab.
     expect(screen.getByText('Blue bottle')).toBeTruthy();
     expect(screen.queryByText('Red cap')).toBeNull();
+    await photosSettled();
   });
 
   it('applies only the newest tab: a late reply for the earlier tab is dropped', async () => {
@@ -146,6 +153,7 @@ describe('LostFoundScreen', () => {
     await act(async () => reload.release());
     await waitFor(() => expect(screen.getByTestId('lost_found.item.0.found')).toBeTruthy());
     expect(backend.requestsTo('POST', '/lost-and-found/1/mark-found')[0].body).toHaveLength(0);
+    await photosSettled();
   });
 
   it.each<[string, Reply, string]>([
@@ -159,6 +167,7 @@ describe('LostFoundScreen', () => {
     await waitFor(() => expect(snack().getByText(text)).toBeTruthy());
     expect(snackColour()).toBe('#E53935');
     expect(lists()).toHaveLength(1);
+    await photosSettled();
   });
 });
 
