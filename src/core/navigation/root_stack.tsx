@@ -110,7 +110,7 @@ export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat'
 );
 
 // Academics: one chunk for the assignments with their submission and the timetable, which share
-// the tab pages and the assignment helpers; and the AI chat that the submission hands work to.
+// the tab pages and the assignment helpers.
 const academicPages = () => import('@/screens/assignments/academic_pages');
 const assignmentsListScreen = featureScreen<RootStackParamList['AssignmentsList'] & object>(() =>
   academicPages().then((m) => ({ default: m.AssignmentsListScreen })),
@@ -119,9 +119,6 @@ const assignmentSubmissionScreen = featureScreen<RootStackParamList['AssignmentS
   academicPages().then((m) => ({ default: m.AssignmentSubmissionScreen })),
 );
 const timetableScreen = featureScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
-const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
-  import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
-);
 
 // The dated pages: attendance, the school calendar and holidays, daily care and the canteen menu,
 // one chunk that brings the month grid and the date picker.
@@ -145,6 +142,14 @@ const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalV
 );
 const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
   learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
+);
+// The AI chat rides with the video pages it shares the cards with; its Markdown renderer comes
+// with it, before the page shows.
+const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
+  learningVideoPages().then(async (m) => {
+    await m.preloadAssistantMarkdown();
+    return { default: m.ChatScreen };
+  }),
 );
 const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
 const studentLibraryVideosScreen = lazyScreen<object>(() =>
