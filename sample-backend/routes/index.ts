@@ -11,12 +11,15 @@ import { registerCalendarRoutes } from './calendars';
 import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
+import { registerClassNoteRoutes } from './class_notes';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerLeaveRoutes } from './leaves';
 import { registerLostAndFoundRoutes } from './lost_and_found';
 import { registerMedicalReportRoutes } from './medical_reports';
+import { registerPersonalRecordRoutes } from './personal_records';
 import { registerPortalRoutes } from './portal';
 import { registerSchoolRoutes } from './school';
 import { registerStudyAssistantRoutes } from './study_assistant';
@@ -45,6 +48,10 @@ export const apiAreas: readonly ApiArea[] = [
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
   registerStudyAssistantRoutes,
+  // Academics: class notes, leave requests, personal notes; and the medical log
+  registerClassNoteRoutes,
+  registerLeaveRoutes,
+  registerPersonalRecordRoutes,
   // Academics and campus: the dated pages
   registerCalendarRoutes,
   // AI assistant and learning videos

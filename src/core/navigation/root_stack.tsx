@@ -23,12 +23,8 @@ function placeholderPage(title: string) {
 
 /** Titles of the pages that stand in for screens still to come. */
 const placeholderTitles: Partial<Record<RouteName, string>> = {
-  StudentClassNotes: 'Class Notes',
-  MyNotes: 'My Notes',
-  MyLeaves: 'Leave Requests',
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  MedicalAdministration: 'Medical Administration',
   Circulars: 'Circulars',
   Albums: 'Albums',
   ChatDetail: 'Chat',
@@ -128,6 +124,20 @@ const calendarScreen = featureScreen<RootStackParamList['Calendar']>(() => dated
 const studentDaycareScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.StudentDaycareScreen })));
 const canteenMenuScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.CanteenMenuScreen })));
 
+// Class notes with their files, leave requests, personal notes and the medical log: one chunk.
+const notesAndLeavePages = () => import('@/screens/class_notes/notes_and_leave_pages');
+const studentClassNotesScreen = featureScreen<object>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.StudentClassNotesScreen })),
+);
+const classNoteFileScreen = featureScreen<RootStackParamList['ClassNoteFile']>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.ClassNoteFileScreen })),
+);
+const myLeavesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyLeavesScreen })));
+const myNotesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyNotesScreen })));
+const medicalAdministrationScreen = featureScreen<object>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.MedicalAdministrationScreen })),
+);
+
 // Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
 const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
@@ -207,6 +217,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   Calendar: ({ route }) => <calendarScreen.Component {...route.params} />,
   StudentDaycare: () => <studentDaycareScreen.Component />,
   CanteenMenu: () => <canteenMenuScreen.Component />,
+  // Class notes, leaves, personal notes and the medical log
+  StudentClassNotes: () => <studentClassNotesScreen.Component />,
+  ClassNoteFile: ({ route }) => <classNoteFileScreen.Component {...route.params} />,
+  MyLeaves: () => <myLeavesScreen.Component />,
+  MyNotes: () => <myNotesScreen.Component />,
+  MedicalAdministration: () => <medicalAdministrationScreen.Component />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
