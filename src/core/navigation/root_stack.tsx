@@ -25,9 +25,6 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  LostFound: 'Lost & Found',
-  PtmSessions: 'PTM',
-  IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
   StudentLibraryVideos: 'Library Videos',
@@ -38,7 +35,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   LibraryVideoPlayer: 'Video',
   Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
-  MedicalHealthReport: 'Medical & Health Report',
   StudentReport: 'Report Cards',
   Utilities: 'Utilities',
   GatePasses: 'Gate Pass',
@@ -195,6 +191,15 @@ const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBook
   documentPages().then((m) => ({ default: m.StudentBookPdfViewer })),
 );
 
+// The family portal: meeting sessions, the idea box, lost and found and the medical report, in one chunk.
+type PortalPageName = keyof typeof import('@/screens/portal/portal_pages');
+const portalScreen = (name: PortalPageName) =>
+  featureScreen<object>(() => import('@/screens/portal/portal_pages').then((m) => ({ default: m[name] })));
+const ptmSessionsScreen = portalScreen('PtmSessionsScreen');
+const ideaBoxScreen = portalScreen('IdeaBoxScreen');
+const lostFoundScreen = portalScreen('LostFoundScreen');
+const medicalHealthReportScreen = portalScreen('MedicalHealthReportScreen');
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -257,6 +262,11 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   VideoSearch: () => <videoSearchScreen.Component />,
   StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
+  // The family portal
+  PtmSessions: () => <ptmSessionsScreen.Component />,
+  IdeaBox: () => <ideaBoxScreen.Component />,
+  LostFound: () => <lostFoundScreen.Component />,
+  MedicalHealthReport: () => <medicalHealthReportScreen.Component />,
 };
 
 const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
