@@ -25,9 +25,6 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  LostFound: 'Lost & Found',
-  PtmSessions: 'PTM',
-  IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
   StudentLibraryVideos: 'Library Videos',
@@ -37,7 +34,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   VideoSearch: 'Search Videos',
   LibraryVideoPlayer: 'Video',
   Student360: '360° View',
-  MedicalHealthReport: 'Medical & Health Report',
   Utilities: 'Utilities',
   GatePasses: 'Gate Pass',
   ChangePassword: 'Change Password',
@@ -203,6 +199,15 @@ const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBook
   documentPages().then((m) => ({ default: m.StudentBookPdfViewer })),
 );
 
+// The family portal: meeting sessions, the idea box, lost and found and the medical report, in one chunk.
+type PortalPageName = keyof typeof import('@/screens/portal/portal_pages');
+const portalScreen = (name: PortalPageName) =>
+  featureScreen<object>(() => import('@/screens/portal/portal_pages').then((m) => ({ default: m[name] })));
+const ptmSessionsScreen = portalScreen('PtmSessionsScreen');
+const ideaBoxScreen = portalScreen('IdeaBoxScreen');
+const lostFoundScreen = portalScreen('LostFoundScreen');
+const medicalHealthReportScreen = portalScreen('MedicalHealthReportScreen');
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -265,6 +270,11 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   VideoSearch: () => <videoSearchScreen.Component />,
   StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
+  // The family portal
+  PtmSessions: () => <ptmSessionsScreen.Component />,
+  IdeaBox: () => <ideaBoxScreen.Component />,
+  LostFound: () => <lostFoundScreen.Component />,
+  MedicalHealthReport: () => <medicalHealthReportScreen.Component />,
   // Reports
   StudentReport: () => <studentReportScreen.Component />,
   ReportCard: ({ route }) => <reportCardScreen.Component {...route.params} />,
