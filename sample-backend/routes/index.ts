@@ -5,6 +5,7 @@ import type { ServerContext } from '../core/context';
 import { registerAchievementRoutes } from './achievements';
 import { registerAssignmentSubmissionRoutes } from './assignment_submissions';
 import { registerAssignmentRoutes } from './assignments';
+import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
 import { registerCampusRoutes } from './campus';
@@ -15,6 +16,7 @@ import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerSchoolRoutes } from './school';
+import { registerStudentReportRoutes } from './student_reports';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
 import { registerVideoRoutes } from './videos';
@@ -43,4 +45,7 @@ export const apiAreas: readonly ApiArea[] = [
   registerStudyAssistantRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
+  // Reports: the monthly attendance counts, the documents and the AI usage report
+  registerAttendanceRoutes,
+  registerStudentReportRoutes,
 ];

@@ -129,3 +129,10 @@ export function registerStudyAssistantRoutes(api: FastifyInstance, ctx: ServerCo
     );
   });
 }
+
+/** How many AI conversations the account holds, for the usage report. */
+export function conversationCountOf(store: SampleStore, accountId: number): number {
+  let count = 0;
+  for (const conversation of assistantOf(store).conversations.values()) if (conversation.accountId === accountId) count += 1;
+  return count;
+}

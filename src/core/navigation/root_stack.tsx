@@ -42,12 +42,10 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   NewChat: 'New Chat',
   StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
-  AIReport: 'AI Learning Report',
   EducationalVideoPlayer: 'Video',
   ChatVideoPlayer: 'Video',
   VideoSearch: 'Search Videos',
   LibraryVideoPlayer: 'Video',
-  Student360: '360° View',
   MonthlyStudyReport: 'Monthly Study Report',
   MedicalHealthReport: 'Medical & Health Report',
   StudentReport: 'Report Cards',
@@ -154,6 +152,11 @@ const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlay
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
 );
 
+// The AI learning report and the 360-degree view: one chunk, which brings the chart library.
+const chartPages = () => import('@/screens/reports/chart_pages');
+const aiReportScreen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.AIReportScreen })));
+const student360Screen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.Student360Screen })));
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -198,6 +201,9 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   VideoSearch: () => <videoSearchScreen.Component />,
   StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
+  AIReport: () => <aiReportScreen.Component />,
+  // Reports
+  Student360: () => <student360Screen.Component />,
 };
 
 const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
