@@ -45,7 +45,7 @@ export function monthStatisticsOf(studentId: number, year: number, month: number
   let days: number = SCHOOL_DAYS[month - 1];
   if (year === currentYear && month === currentMonth) days = Math.min(days, Math.round((days * now.getDate()) / 31));
   if (days === 0) return statistics(0, 0);
-  const absent = Math.min(days, wobble(studentId, year, month, studentId === NOOR ? 2 : 4));
+  const absent = Math.min(Math.floor(days / 3), wobble(studentId, year, month, studentId === NOOR ? 2 : 4));
   return statistics(days - absent, absent);
 }
 

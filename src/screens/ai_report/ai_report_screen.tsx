@@ -102,7 +102,7 @@ export function AIReportScreen() {
           icon="refresh"
           color={colors.text}
           onPress={() => void _loadReportData()}
-          accessibilityLabel="Refresh"
+          accessibilityLabel="Refresh report"
           testID="ai_report.refresh"
         />
       </View>

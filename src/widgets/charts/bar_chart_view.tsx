@@ -66,7 +66,7 @@ export function BarChartView({
 
   return (
     <View
-      style={[styles.frame, { height: height + barLabelHeight, paddingTop: height - plotHeight }]}
+      style={[styles.frame, { minHeight: height + barLabelHeight, paddingTop: height - plotHeight }]}
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
@@ -74,6 +74,8 @@ export function BarChartView({
       testID={testID}>
       {width > 0 ? (
         <BarChart
+          // The library grows its bars to their first heights only: new values draw a new chart.
+          key={bars.map((bar) => `${bar.label}:${bar.value}`).join('|')}
           data={bars.map((bar) => ({ value: Math.max(axis.min, bar.value), label: bar.label }))}
           width={plotWidth}
           height={plotHeight}
@@ -85,7 +87,7 @@ export function BarChartView({
           yAxisTextStyle={styles.axisText}
           xAxisLabelTextStyle={styles.axisText}
           xAxisLabelsHeight={barLabelHeight}
-          labelWidth={Math.max(barWidth, slot)}
+          labelWidth={barWidth}
           barWidth={barWidth}
           frontColor={barColor}
           barBorderTopLeftRadius={topRadius}
@@ -119,7 +121,7 @@ export function BarChartView({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
+  frame: { width: '100%' },
   axisText: { fontFamily: fonts.regular, fontSize: 10, color: colors.textSecondary },
   tooltip: { paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4, alignSelf: 'center' },
   tooltipText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.text },

@@ -42,7 +42,7 @@ export function LineChartView({
 
   return (
     <View
-      style={[styles.frame, { height: height + pointLabelHeight }]}
+      style={[styles.frame, { minHeight: height + pointLabelHeight }]}
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
@@ -89,6 +89,6 @@ export function LineChartView({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
+  frame: { width: '100%' },
   axisText: { fontFamily: fonts.regular, fontSize: 10, color: colors.textSecondary },
 });
