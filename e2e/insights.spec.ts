@@ -74,7 +74,7 @@ test('Layla’s AI learning report: the back end’s counts beside the videos wa
   await expect(report.getByTestId('ai_report.history.0')).toContainText('Photosynthesis for kids');
   await expect(report.getByTestId('ai_report.history.0')).toContainText('1m');
   await saveScreenshot(page, 'ai-report');
-  await expectAccessible(page, { name: 'ai-report', contrastExempt: ['[data-testid^="ai_report.stat."]'] });
+  await expectAccessible(page, { name: 'ai-report' });
 
   // The refresh icon loads the report again.
   const reportLoads = () => apiRequests(requests).filter((r) => new URL(r.url()).pathname === '/api/study-assistant/usage-report').length;
@@ -104,6 +104,9 @@ test('Layla’s 360° view: six tabs, three years of bars, a pull on Report Card
   await expect(progress.filter({ hasText: 'Achievement' }).first()).toBeVisible();
   await expect(progress.filter({ hasText: 'Assignment Completion' })).toHaveCount(1);
   await saveScreenshot(page, 'student360-report-card');
+  // Colours the view fixes: the selected tab's label in brand yellow #FFD85F on white (1.37:1), and
+  // each progress row's percentage in its row's colour on white (yellow 1.37:1, orange #FF9800
+  // 2.16:1, green #4CAF50 2.78:1, blue #2196F3 3.12:1).
   const yellowLabels = ['[data-testid="student360.tabs.tab.report_card"]', '[data-testid^="student360.progress."][data-testid$=".value"]'];
   await expectAccessible(page, { name: 'student360-report-card', contrastExempt: yellowLabels });
 
