@@ -38,6 +38,7 @@ const nativeLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo-google-fonts/poppins',
+  'react-native-paper-dates',
 ];
 
 module.exports = defineConfig([

@@ -73,6 +73,7 @@ jest.mock('@/platform/pdf_viewer', () => jest.requireActual('@/platform/pdf_view
 jest.mock('@/platform/zoomable_image', () => jest.requireActual('@/platform/zoomable_image/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker/fake'));
+jest.mock('@/platform/date_picker', () => jest.requireActual('@/platform/date_picker/fake'));
 beforeEach(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('@/platform/temp_files/fake').fakeTempFiles.reset();
@@ -80,6 +81,7 @@ beforeEach(() => {
   require('@/platform/zoomable_image/fake').fakeZoomableImage.reset();
   require('@/platform/share/fake').fakeShare.reset();
   require('@/platform/image_picker/fake').fakeImagePicker.reset();
+  require('@/platform/date_picker/fake').fakeDatePicker.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
