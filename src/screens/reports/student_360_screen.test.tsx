@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { arSA } from '@/core/localization/locale';
 import { fakeClock } from '@/platform/clock/fake';
 import { CurrencyService } from '@/services/currency_service';
 
@@ -36,8 +37,8 @@ function serve(options: { assignments?: Reply[]; documents?: Reply; guardian?: R
     );
 }
 
-function renderView() {
-  return renderPage('Student360', { screens: { Student360: Student360Screen } });
+function renderView(locale?: typeof arSA) {
+  return renderPage('Student360', { screens: { Student360: Student360Screen }, locale });
 }
 
 async function loaded(): Promise<void> {
@@ -155,5 +156,15 @@ describe('Student360Screen', () => {
     expect(page('documents').getByText('No documents available')).toBeTruthy();
     expect(page('parent_details').getByText('Parent Details')).toBeTruthy();
     expect(page('parent_details').queryByTestId(/^student360\.parent\./)).toBeNull();
+  });
+
+  it('keeps its English texts under Arabic, with the back arrow pointing the way the page is mirrored', async () => {
+    serve();
+    renderView(arSA);
+    await loaded();
+    expect(screen.getByText('360° Student View')).toBeTruthy();
+    expect(screen.getByText('Complete overview & growth report')).toBeTruthy();
+    expect(page('report_card').getByText('Overall Statistics')).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.icon === 'arrow-right' && node.props.testID === 'student360.back')).not.toHaveLength(0);
   });
 });
