@@ -17,11 +17,11 @@ configure({ defaultIncludeHiddenElements: true });
 
 const ok = (data: unknown): Reply => ({ json: { success: true, message: 'OK', data } });
 
-function serve(options: { assignments?: Reply[]; documents?: Reply; guardian?: Reply } = {}) {
+function serve(options: { assignments?: Reply[]; documents?: Reply; guardian?: Reply; fees?: Reply } = {}) {
   backend
     .on('GET', '/school-admin/school-info', ok({ currency: 'BHD' }))
     .on('GET', '/my-attendance', ok({ attendance: [], statistics: { present: 18, absent: 2 } }))
-    .on('GET', '/my-fees', ok({ totalFees: 400, paidFees: 100 }))
+    .on('GET', '/my-fees', options.fees ?? ok({ totalFees: 400, paidFees: 100 }))
     .on('GET', '/my-assignments', options.assignments ?? ok([{ status: 'graded' }, { status: 'pending' }]))
     .on('GET', '/achievements', ok([{ title: 'Spelling Bee Champions', description: 'Top of the school' }]))
     .on('GET', '/my-documents', options.documents ?? ok([{ name: 'Passport', type: 'PDF' }, { type: 'Image' }, { name: 'Report' }]))
@@ -166,5 +166,17 @@ describe('Student360Screen', () => {
     expect(screen.getByText('Complete overview & growth report')).toBeTruthy();
     expect(page('report_card').getByText('Overall Statistics')).toBeTruthy();
     expect(screen.UNSAFE_root.findAll((node) => node.props.icon === 'arrow-right' && node.props.testID === 'student360.back')).not.toHaveLength(0);
+  });
+
+  it('fills the bar of a row above 100 % and still shows the whole figure; a child without a class reads "Student"', async () => {
+    await signInAccounts([{ token: 'token-parent', user: { user_type: 'parent', children: [{ id: 101, first_name: 'Layla', last_name: 'Haddad' }] } }], 1);
+    serve({ fees: ok({ totalFees: 100, paidFees: 120 }) });
+    renderView();
+    await loaded();
+    const card = page('report_card');
+    expect(card.getByTestId('student360.student_card.class').props.children).toBe('Student');
+    const fees = card.getAllByTestId(/^student360\.progress\.\d+\.title$/).findIndex((node) => node.props.children === 'Fees Payment');
+    expect(card.getByTestId(`student360.progress.${fees}.value`).props.children).toBe('120%');
+    expect(card.getByTestId(`student360.progress.${fees}.bar`)).toHaveStyle({ width: '100%' });
   });
 });
