@@ -8,6 +8,7 @@ import { registerAssignmentRoutes } from './assignments';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
+import { registerCalendarRoutes } from './calendars';
 import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
@@ -43,6 +44,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
   registerStudyAssistantRoutes,
+  // Academics and campus: the dated pages
+  registerCalendarRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
   // Reports: the monthly attendance counts, the documents and the AI usage report

@@ -1,5 +1,16 @@
 import {
+  addDays,
+  addMonths,
   calendarDayBefore,
+  formatHourMinute,
+  formatIsoDay,
+  formatIsoMonth,
+  formatMonthYear,
+  formatShortWeekdayDate,
+  formatWeekdayDate,
+  formatWeekdayDayMonth,
+  parseIsoDay,
+  shownDayOf,
   dateTextOf,
   formatClock12,
   formatMonthDayYear,
@@ -112,5 +123,50 @@ describe('wall-clock times', () => {
     expect(relativeDayOf(before, day)).toBe('yesterday');
     expect(relativeDayOf(day, day)).toBe('today');
     expect(relativeDayOf(calendarDayBefore(before), day)).toBe('other');
+  });
+});
+
+describe('calendar page formats', () => {
+  const wednesday: CalendarDay = { year: 2026, month: 12, day: 16 };
+
+  it('writes the fixed English patterns', () => {
+    expect(formatMonthYear({ year: 2025, month: 3 })).toBe('March 2025');
+    expect(formatWeekdayDayMonth(wednesday)).toBe('Wednesday, 16 Dec');
+    expect(formatShortWeekdayDate(wednesday)).toBe('Wed, 16 Dec 2026');
+    expect(formatWeekdayDate({ year: 2026, month: 1, day: 4 })).toBe('Sunday, 4 Jan 2026');
+    expect(formatIsoDay({ year: 2026, month: 3, day: 5 })).toBe('2026-03-05');
+    expect(formatIsoMonth({ year: 2025, month: 12 })).toBe('2025-12');
+  });
+
+  it.each([
+    [0, 0, '12:00 AM'],
+    [9, 5, '9:05 AM'],
+    [12, 30, '12:30 PM'],
+    [23, 59, '11:59 PM'],
+  ])('writes %i:%i as %p', (hour, minute, text) => {
+    expect(formatHourMinute({ hour, minute })).toBe(text);
+  });
+
+  it.each([
+    ['2026-12-16', { year: 2026, month: 12, day: 16 }],
+    ['2026-2-16', null],
+    ['2026-02-30', null],
+    ['2026-12-16T00:00:00', null],
+    [20261216, null],
+  ])('reads the day text %p', (text, day) => {
+    expect(parseIsoDay(text)).toEqual(day);
+  });
+
+  it('gives the UTC day of a zoned text and the written day of a zone-less one', () => {
+    expect(shownDayOf('2026-01-31T23:30:00-02:00')).toEqual({ year: 2026, month: 2, day: 1 });
+    expect(shownDayOf('2026-01-31T23:30:00')).toEqual({ year: 2026, month: 1, day: 31 });
+    expect(shownDayOf('soon')).toBeNull();
+  });
+
+  it('steps days and months across year ends', () => {
+    expect(addDays({ year: 2026, month: 12, day: 16 }, -30)).toEqual({ year: 2026, month: 11, day: 16 });
+    expect(addDays({ year: 2024, month: 12, day: 31 }, 1)).toEqual({ year: 2025, month: 1, day: 1 });
+    expect(addMonths({ year: 2026, month: 1 }, -1)).toEqual({ year: 2025, month: 12 });
+    expect(addMonths({ year: 2026, month: 12 }, 13)).toEqual({ year: 2028, month: 1 });
   });
 });

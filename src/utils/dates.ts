@@ -212,9 +212,7 @@ export function shownWallClockOf(value: unknown): WallClockTime | null {
 
 /** "hh:mm a": the twelve-hour clock with two-digit hours and an English AM/PM ("12:05 AM", "01:00 PM"). */
 export function formatClock12(time: { hour: number; minute: number }): string {
-  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  const period = time.hour < 12 ? 'AM' : 'PM';
-  return `${String(hour12).padStart(2, '0')}:${String(time.minute).padStart(2, '0')} ${period}`;
+  return formatHourMinute(time).padStart(8, '0');
 }
 
 export function isSameCalendarDay(a: CalendarDay, b: CalendarDay): boolean {
@@ -251,4 +249,122 @@ export function localIsoTextOf(epochMs: number): string {
     `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
   );
+}
+
+// ---- Calendar pages: fixed English patterns ----
+
+export const englishMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A month of a year; `month` 1 to 12. */
+export interface CalendarMonth {
+  year: number;
+  month: number;
+}
+
+/** The calendar day of an instant in the device's zone. */
+export function localDayOf(epochMs: number): CalendarDay {
+  const { year, month, day } = localWallClockOf(epochMs);
+  return { year, month, day };
+}
+
+/** The device's local midnight of a calendar day, in milliseconds since the epoch. */
+export function localMidnightOf(day: CalendarDay): number {
+  const date = new Date(0);
+  date.setFullYear(day.year, day.month - 1, day.day);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+/** A number that orders calendar days: earlier days give smaller numbers. */
+export function dayOrdinal(day: CalendarDay): number {
+  return day.year * 10_000 + day.month * 100 + day.day;
+}
+
+/** The month `delta` months after (or, negative, before) `month`, across year ends. */
+export function addMonths(month: CalendarMonth, delta: number): CalendarMonth {
+  const index = month.year * 12 + (month.month - 1) + delta;
+  const year = Math.floor(index / 12);
+  return { year, month: index - year * 12 + 1 };
+}
+
+/** "March 2025": the full English month name and the four-digit year. */
+export function formatMonthYear(month: CalendarMonth): string {
+  return `${englishMonthNames[month.month - 1]} ${pad(month.year, 4)}`;
+}
+
+/** "Wednesday, 16 Dec". */
+export function formatWeekdayDayMonth(day: CalendarDay): string {
+  return `${weekdayNameOf(day)}, ${day.day} ${englishMonthAbbreviations[day.month - 1]}`;
+}
+
+/** "Wed, 16 Dec 2026". */
+export function formatShortWeekdayDate(day: CalendarDay): string {
+  return `${weekdayNameOf(day).slice(0, 3)}, ${day.day} ${englishMonthAbbreviations[day.month - 1]} ${pad(day.year, 4)}`;
+}
+
+/** "Wednesday, 16 Dec 2026". */
+export function formatWeekdayDate(day: CalendarDay): string {
+  return `${formatWeekdayDayMonth(day)} ${pad(day.year, 4)}`;
+}
+
+/** "9:05 AM": the twelve-hour clock without a leading zero, a plain space before AM or PM. */
+export function formatHourMinute(time: { hour: number; minute: number }): string {
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${hour12}:${pad(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "9:05 AM" in the device's local time for a date-time text; null when it cannot be read. */
+export function localClockTextOf(value: unknown): string | null {
+  const parsed = parseDateTime(value);
+  return parsed ? formatHourMinute(localWallClockOf(parsed.epochMs)) : null;
+}
+
+/** "2026-12-16", the form dates travel in. */
+export function formatIsoDay(day: CalendarDay): string {
+  return `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}`;
+}
+
+/** "2026-12", the form months travel in. */
+export function formatIsoMonth(month: CalendarMonth): string {
+  return `${pad(month.year, 4)}-${pad(month.month)}`;
+}
+
+const ISO_DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Reads a "yyyy-MM-dd" text (two-digit month and day, a real date); null for any other value. */
+export function parseIsoDay(value: unknown): CalendarDay | null {
+  if (typeof value !== 'string') return null;
+  const match = ISO_DAY_PATTERN.exec(value);
+  if (!match) return null;
+  const day: CalendarDay = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  return isValidDay(day.year, day.month, day.day) ? day : null;
+}
+
+/**
+ * The calendar day a date or date-time text names as written: a text with "Z" or an offset gives
+ * its UTC day, a zone-less one the day written in it. Null when the text cannot be read.
+ */
+export function shownDayOf(value: unknown): CalendarDay | null {
+  const time = shownWallClockOf(value);
+  return time ? { year: time.year, month: time.month, day: time.day } : null;
+}
+
+/** The calendar day `days` days after (negative: before) `day`. */
+export function addDays(day: CalendarDay, days: number): CalendarDay {
+  const date = new Date(0);
+  date.setUTCFullYear(day.year, day.month - 1, day.day + days);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }

@@ -1,12 +1,15 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors } from '@/core/theme/colors';
+import { colors, fonts } from '@/core/theme/colors';
 import { appBarStyle, appBarTitleStyle } from '@/core/theme/chrome';
 import { popPage } from '@/core/navigation/root_navigator';
 
 export interface AppBarProps {
   title: string;
+  /** A smaller line under the title (the child the page is about); none when absent. */
+  subtitle?: string | null;
   /** Shows the back arrow; by default it closes the page. */
   onBack?: (() => void) | null;
   actions?: React.ReactNode;
@@ -27,12 +30,30 @@ export function AppBarBackButton({ onPress, testID }: AppBarBackButtonProps) {
 }
 
 /** The white, flat app bar with a centred title that feature pages share. */
-export function AppBar({ title, onBack = popPage, actions, testID }: AppBarProps) {
+export function AppBar({ title, subtitle, onBack = popPage, actions, testID }: AppBarProps) {
+  const heading =
+    subtitle === null || subtitle === undefined ? (
+      <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
+    ) : (
+      <View style={styles.titles}>
+        <Text style={appBarTitleStyle} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1} testID={testID ? `${testID}.subtitle` : undefined}>
+          {subtitle}
+        </Text>
+      </View>
+    );
   return (
     <Appbar.Header mode="center-aligned" style={appBarStyle} statusBarHeight={0} testID={testID}>
       {onBack ? <AppBarBackButton onPress={onBack} /> : null}
-      <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
+      {heading}
       {actions}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  titles: { flex: 1, alignItems: 'center', paddingHorizontal: 12 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+});

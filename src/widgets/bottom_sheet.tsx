@@ -29,6 +29,49 @@ export interface BottomSheetProps {
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * The panel is resized by a vertical drag: it opens at `initial` and stays between `min` and
+   * `max`, each a share of the window's height (0.6, 0.4, 0.9). A drag well below `min` closes
+   * it. Its content should scroll by itself (a ScrollView filling the panel).
+   */
+  resizable?: SheetSizes;
+}
+
+export interface SheetSizes {
+  initial: number;
+  min: number;
+  max: number;
+}
+
+/** The height of a resizable panel, and where the running drag started from. */
+class PanelSizing {
+  private now: number;
+  private atGrant: number;
+
+  constructor(height: number) {
+    this.now = height;
+    this.atGrant = height;
+  }
+
+  reset(height: number): number {
+    this.now = height;
+    this.atGrant = height;
+    return height;
+  }
+
+  grant(): void {
+    this.atGrant = this.now;
+  }
+
+  /** The height a drag of `dy` (down positive) asks for. */
+  wanted(dy: number): number {
+    return this.atGrant - dy;
+  }
+
+  resize(height: number): number {
+    this.now = height;
+    return height;
+  }
 }
 
 const DIM = 'rgba(0, 0, 0, 0.54)';
@@ -49,15 +92,23 @@ export function BottomSheet({
   panelStyle,
   testID,
   accessibilityLabel,
+  resizable,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const initialHeight = resizable ? window.height * resizable.initial : 0;
+  const [panelHeight] = useState(() => new Animated.Value(initialHeight));
+  // The panel's height now, and where the current drag started from.
+  const [sizing] = useState(() => new PanelSizing(initialHeight));
 
   useEffect(() => {
     if (!visible) return;
     slide.setValue(0);
     drag.setValue(0);
+    if (resizable) {
+      panelHeight.setValue(sizing.reset(window.height * resizable.initial));
+    }
     const opening = Animated.timing(slide, {
       toValue: 1,
       duration: 220,
@@ -66,7 +117,35 @@ export function BottomSheet({
     });
     opening.start();
     return () => opening.stop();
+    // The sizes are read when the sheet opens; a later change of them waits for the next opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, slide, drag]);
+
+  const resizer = useMemo(() => {
+    if (!resizable) return null;
+    const min = window.height * resizable.min;
+    const max = window.height * resizable.max;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        sizing.grant();
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const wanted = sizing.wanted(gesture.dy);
+        panelHeight.setValue(sizing.resize(Math.min(max, Math.max(min, wanted))));
+        // Below the smallest size the panel follows the finger down, as a sign it will close.
+        drag.setValue(Math.max(0, min - wanted));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        if (sizing.wanted(gesture.dy) < min - DISMISS_DISTANCE) {
+          onDismiss();
+          return;
+        }
+        Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+      },
+      onPanResponderTerminate: () => drag.setValue(0),
+    });
+  }, [resizable, window.height, panelHeight, drag, onDismiss, sizing]);
 
   const panResponder = useMemo(
     () =>
@@ -102,7 +181,7 @@ export function BottomSheet({
           testID={testID ? `${testID}.dismiss` : undefined}
         />
         <Animated.View
-          {...panResponder.panHandlers}
+          {...(resizer ?? panResponder).panHandlers}
           testID={testID}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
@@ -114,7 +193,7 @@ export function BottomSheet({
               maxHeight: window.height * 0.9,
               transform: [{ translateY }],
             },
-            height !== undefined ? { height } : null,
+            resizable ? { height: panelHeight } : height !== undefined ? { height } : null,
             panelStyle,
           ]}>
           {children}

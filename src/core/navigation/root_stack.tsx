@@ -23,16 +23,12 @@ function placeholderPage(title: string) {
 
 /** Titles of the pages that stand in for screens still to come. */
 const placeholderTitles: Partial<Record<RouteName, string>> = {
-  Attendance: 'Attendance',
-  Calendar: 'Calendar',
   StudentClassNotes: 'Class Notes',
   MyNotes: 'My Notes',
   MyLeaves: 'Leave Requests',
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  StudentDaycare: 'Daily Care',
   MedicalAdministration: 'Medical Administration',
-  CanteenMenu: 'Canteen Menu',
   Circulars: 'Circulars',
   Albums: 'Albums',
   LostFound: 'Lost & Found',
@@ -129,6 +125,14 @@ const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
   import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
 );
 
+// The dated pages: attendance, the school calendar and holidays, daily care and the canteen menu,
+// one chunk that brings the month grid and the date picker.
+const datedPages = () => import('@/screens/calendar/dated_pages');
+const attendanceScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.AttendanceScreen })));
+const calendarScreen = featureScreen<RootStackParamList['Calendar']>(() => datedPages().then((m) => ({ default: m.CalendarScreen })));
+const studentDaycareScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.StudentDaycareScreen })));
+const canteenMenuScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.CanteenMenuScreen })));
+
 // Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
 const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
@@ -192,6 +196,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
   Timetable: () => <timetableScreen.Component />,
   AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
+  Attendance: () => <attendanceScreen.Component />,
+  Calendar: ({ route }) => <calendarScreen.Component {...route.params} />,
+  StudentDaycare: () => <studentDaycareScreen.Component />,
+  CanteenMenu: () => <canteenMenuScreen.Component />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,

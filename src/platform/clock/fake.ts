@@ -45,6 +45,14 @@ class FakeClock implements Clock {
     return this.current;
   }
 
+  /**
+   * Sets the present moment (for a screen that shows today, or a month). Pending waits keep
+   * their due times; `reset` goes back to the start time.
+   */
+  setNow(epochMs: number): void {
+    this.current = epochMs;
+  }
+
   /** The waits now pending, in milliseconds as asked, earliest due first. */
   pending(): number[] {
     return this.sortedWaits().map((w) => w.ms);
