@@ -45,16 +45,11 @@ describe('GET /my-attendance', () => {
     // Months after the current one count zeros; earlier ones have school days.
     expect(byMonth['2026-04']).toMatchObject({ present: 0, absent: 0 });
     expect(byMonth['2026-02'].present + byMonth['2026-02'].absent).toBeGreaterThan(0);
-    expect(await statisticsOf('2023-12')).toBeUndefined();
   });
 
   it('has no statistics for the months before Yusuf was enrolled', async () => {
     expect(await statisticsOf('2025-08', YUSUF)).toBeUndefined();
     expect(await statisticsOf('2025-09', YUSUF)).toEqual(expect.objectContaining({ present: expect.any(Number) }));
-  });
-
-  it('differs from child to child', async () => {
-    expect(await statisticsOf('2025-10', LAYLA)).not.toEqual(await statisticsOf('2025-10', YUSUF));
   });
 
   it.each(['', '?month=2026-13', '?month=2026-3', '?month=March'])('refuses the month in %p with 422', async (query) => {

@@ -1,52 +1,31 @@
-// What the report pages read of each student: monthly attendance counts over three calendar years,
-// the student's documents and the AI study assistant's usage report. Each child shows another case:
-// Layla has three full years with a holiday month of zeros and a month of half days, many
-// documents (one without a name, one without a type) and a busy usage report; Yusuf was enrolled
-// last September (the months before carry no statistics), has no documents and an empty report;
-// Noor and Adam have plain figures.
+// What the report pages read of each student beside the attendance calendar: a few months of their
+// own, the student's documents and the AI study assistant's usage report. Each child shows another
+// case: Layla has a holiday month of zeros and a month of half days, documents (one without a name,
+// one without a type) and a busy usage report; Yusuf was enrolled last September (the months before
+// carry no statistics), has no documents and an empty report; Noor and Adam have plain figures.
 import type { JsonObject } from './model';
 
 const LAYLA = 101;
 const YUSUF = 102;
 const NOOR = 103;
 
-/** School days a month holds in the sample calendar (Sunday to Thursday, roughly). */
-const SCHOOL_DAYS = [21, 19, 22, 20, 21, 16, 0, 0, 20, 22, 20, 15] as const;
-
-/** A small, repeatable number from the student, year and month: 0 to `spread` − 1. */
-function wobble(studentId: number, year: number, month: number, spread: number): number {
-  const seed = (studentId * 7919 + year * 131 + month * 17) % 9973;
-  return seed % spread;
-}
-
-export interface MonthStatistics {
-  present: number;
-  absent: number;
-  percentage: number;
-}
-
-function statistics(present: number, absent: number): MonthStatistics {
-  const days = present + absent;
-  return { present, absent, percentage: days > 0 ? Math.round((present / days) * 1000) / 10 : 0 };
-}
-
 /**
- * The counts of one month for a student, as of `now`: null where the school has none (before the
- * three calendar years the sample covers, or before the student's enrolment). Months after the
- * current one count zeros; the current month counts the school days so far.
+ * The months of the report pages' own cases, which replace what the attendance calendar would
+ * give: Layla's August of last year is a holiday month of zeros and her March of last year a month
+ * of half days (present 10.5, absent 2.5); Yusuf's months before his enrolment last September have
+ * no statistics. Null for every other month.
  */
-export function monthStatisticsOf(studentId: number, year: number, month: number, now: Date): MonthStatistics | null {
-  const currentYear = now.getFullYear();
-  const currentMonth = now.getMonth() + 1;
-  if (year < currentYear - 2 || year > currentYear) return null;
-  if (studentId === YUSUF && (year < currentYear - 1 || (year === currentYear - 1 && month < 9))) return null;
-  if (year === currentYear && month > currentMonth) return statistics(0, 0);
-  if (studentId === LAYLA && year === currentYear - 1 && month === 3) return statistics(10.5, 2.5);
-  let days: number = SCHOOL_DAYS[month - 1];
-  if (year === currentYear && month === currentMonth) days = Math.min(days, Math.round((days * now.getDate()) / 31));
-  if (days === 0) return statistics(0, 0);
-  const absent = Math.min(Math.floor(days / 3), wobble(studentId, year, month, studentId === NOOR ? 2 : 4));
-  return statistics(days - absent, absent);
+export function reportMonthOf(studentId: number, year: number, month: number, now: Date): JsonObject | null {
+  const lastYear = now.getFullYear() - 1;
+  const name = `${year}-${String(month).padStart(2, '0')}`;
+  if (studentId === LAYLA && year === lastYear && month === 8) {
+    return { month: name, attendance: {}, statistics: { present: 0, absent: 0, total_days: 0, percentage: 0 } };
+  }
+  if (studentId === LAYLA && year === lastYear && month === 3) {
+    return { month: name, attendance: {}, statistics: { present: 10.5, absent: 2.5, total_days: 13, percentage: 80.8 } };
+  }
+  if (studentId === YUSUF && (year < lastYear || (year === lastYear && month < 9))) return { month: name, attendance: [] };
+  return null;
 }
 
 export function documentsOf(studentId: number): JsonObject[] {

@@ -5,7 +5,6 @@ import type { ServerContext } from '../core/context';
 import { registerAchievementRoutes } from './achievements';
 import { registerAssignmentSubmissionRoutes } from './assignment_submissions';
 import { registerAssignmentRoutes } from './assignments';
-import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerBirthdayRoutes } from './birthdays';
 import { registerCalendarRoutes } from './calendars';
@@ -48,7 +47,6 @@ export const apiAreas: readonly ApiArea[] = [
   registerCalendarRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
-  // Reports: the monthly attendance counts, the documents and the AI usage report
-  registerAttendanceRoutes,
+  // Reports: the documents and the AI usage report
   registerStudentReportRoutes,
 ];
