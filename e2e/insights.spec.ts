@@ -1,6 +1,6 @@
 // The AI learning report and the 360° student view in the browser against the sample back end:
 // Layla's report from Profile with videos watched on this device, and her 360° view from
-// Utilities with its six tabs, the yearly bars, a pull on Report Card from the keyboard, her documents and her
+// Utilities with its six tabs, the yearly bars, a pull on Report Card, her documents and her
 // parents; then the view offline, which comes back with zero figures within seconds.
 import { expect, test, type Page } from '@playwright/test';
 
@@ -85,7 +85,7 @@ test('Layla’s AI learning report: the back end’s counts beside the videos wa
   expectOnlyBackendOrigin(requests, origin(page));
 });
 
-test('Layla’s 360° view: six tabs, three years of bars, a pull on Report Card from the keyboard, her documents and her parents', async ({ page }) => {
+test('Layla’s 360° view: six tabs, three years of bars, a pull on Report Card, her documents and her parents', async ({ page }) => {
   const requests = recordRequests(page);
   await signInAndPickChild(page, 0);
   await openUtility(page, '360° View');
@@ -126,10 +126,15 @@ test('Layla’s 360° view: six tabs, three years of bars, a pull on Report Card
   await view.getByRole('tab', { name: 'Report Card' }).click();
   const attendanceLoads = () => apiRequests(requests).filter((r) => new URL(r.url()).pathname === '/api/my-attendance').length;
   expect(attendanceLoads()).toBe(36);
-  // The pull control's own button, as keyboard users pull.
-  const pull = view.getByTestId('student360.report_card.refresh.button');
-  await pull.focus();
-  await page.keyboard.press('Enter');
+  // A mouse pull down from the Overall Statistics heading, once the page has slid into place.
+  const title = view.getByTestId('student360.tabs.page.report_card').getByText('Overall Statistics');
+  await expect.poll(async () => (await title.boundingBox())?.x).toBe(16);
+  const heading = await title.boundingBox();
+  if (!heading) throw new Error('The Overall Statistics heading is not on screen');
+  await page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2 + 260, { steps: 12 });
+  await page.mouse.up();
   await expect.poll(attendanceLoads).toBe(72);
   await expect(view.getByRole('tab', { name: 'Report Card' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
   await expect(view.getByTestId('student360.report_card.scroll')).toBeInViewport();
