@@ -126,12 +126,23 @@ export function AIReportScreen() {
             />
           }
           testID="ai_report.scroll">
+          {/* Each section has its slot, so a section left out keeps the gaps around it. */}
           <SummarySection summary={report.summary} watchHistory={watchHistory} totals={totals} />
-          <WatchTimeChartSection dailySeconds={totals.dailySeconds} />
-          <ActivitySection report={report} />
-          <TopicsSection report={report} />
-          <SearchSection report={report} />
-          <HistorySection watchHistory={watchHistory} />
+          <View>
+            <WatchTimeChartSection dailySeconds={totals.dailySeconds} />
+          </View>
+          <View>
+            <ActivitySection report={report} />
+          </View>
+          <View>
+            <TopicsSection report={report} />
+          </View>
+          <View>
+            <SearchSection report={report} />
+          </View>
+          <View>
+            <HistorySection watchHistory={watchHistory} />
+          </View>
         </ScrollView>
       )}
     </SafeAreaView>
