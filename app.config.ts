@@ -31,6 +31,13 @@ const config: ExpoConfig = {
     'expo-location',
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
     './plugins/with_tel_link_query',
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone, so that you can ask Vyrna by voice.',
+        speechRecognitionPermission: 'Allow $(PRODUCT_NAME) to turn your spoken questions into text.',
+      },
+    ],
   ],
 };
 

@@ -20,6 +20,7 @@ const nativeLibraries = [
   'expo-clipboard',
   'expo-location',
   'expo-speech',
+  'expo-speech-recognition',
   'expo-video',
   'expo-screen-orientation',
   'expo-web-browser',
@@ -38,6 +39,7 @@ const nativeLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo-google-fonts/poppins',
+  '@expo-google-fonts/source-code-pro',
   'react-native-paper-dates',
 ];
 

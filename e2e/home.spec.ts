@@ -9,6 +9,11 @@ function origin(page: Page): string {
   return new URL(page.url()).origin;
 }
 
+// Home reads the seeded assignments: start from them, whatever a test before handed in.
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
 test('Home greets, shows the selected child with her assignments, switches child and opens the details sheet', async ({
   page,
 }) => {

@@ -41,11 +41,13 @@ export function getAs(app: FastifyInstance, token: string, path: string, selecte
   return app.inject({ method: 'GET', url: `/api${path}`, headers });
 }
 
-export function postAs(app: FastifyInstance, token: string, path: string, payload?: Record<string, unknown>) {
+export function postAs(app: FastifyInstance, token: string, path: string, payload?: Record<string, unknown>, selectedStudent?: string | number) {
+  const headers: InjectOptions['headers'] = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  if (selectedStudent !== undefined) headers['x-selected-student-id'] = String(selectedStudent);
   return app.inject({
     method: 'POST',
     url: `/api${path}`,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers,
     payload: payload === undefined ? undefined : JSON.stringify(payload),
   });
 }

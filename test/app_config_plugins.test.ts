@@ -30,6 +30,10 @@ describe('app configuration', () => {
     expect(plugins).toContain('./plugins/with_tel_link_query');
     expect(plugins).toContainEqual(['expo-notifications', { defaultChannel: 'talvenor_channel' }]);
     expect(plugins).toContain('./plugins/with_pdf_native_libraries');
+    expect(plugins).toContainEqual([
+      'expo-speech-recognition',
+      { microphonePermission: expect.stringContaining('microphone'), speechRecognitionPermission: expect.any(String) },
+    ]);
   });
 
   it('adds the tel: VIEW intent to the manifest queries once, beside the queries already there', () => {

@@ -54,7 +54,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const allRoutes: Record<RouteName, true> = {
   Splash: true, Login: true, Loading: true, ChildPicker: true, MainNavigation: true,
   Attendance: true, Calendar: true, Timetable: true, AssignmentsList: true, AssignmentSubmission: true,
-  StudentClassNotes: true, MyNotes: true, MyLeaves: true,
+  StudentClassNotes: true, ClassNoteFile: true, MyNotes: true, MyLeaves: true,
   Fees: true, FeePaymentReceipt: true, StudentDaycare: true, MedicalAdministration: true, GuardianInfo: true, EmergencyContacts: true,
   CanteenMenu: true, Transportation: true, BusMap: true,
   Circulars: true, Albums: true, LostFound: true, PtmSessions: true, IdeaBox: true,

@@ -107,3 +107,10 @@ beforeEach(() => {
   require('@/platform/orientation/fake').fakeOrientation.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+// Voice input: the app's one speech recognizer.
+jest.mock('@/platform/speech_recognizer', () => jest.requireActual('@/platform/speech_recognizer/fake'));
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/speech_recognizer/fake').fakeSpeechRecognizer.reset();
+});

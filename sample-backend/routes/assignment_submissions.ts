@@ -14,7 +14,7 @@ const MAX_FILES = 10;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const ACCEPTED_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'];
 
-interface ArrivedFile {
+export interface ArrivedFile {
   field: string;
   filename: string;
   type: string;
@@ -46,14 +46,15 @@ function logOf(store: SampleStore): SubmissionLogEntry[] {
   return log;
 }
 
-interface ArrivedForm {
+export interface ArrivedForm {
   partNames: string[];
   fields: Record<string, string>;
   files: ArrivedFile[];
   tooManyFiles: boolean;
 }
 
-async function readForm(request: FastifyRequest): Promise<ArrivedForm> {
+/** The parts of a multipart request in the order sent: text fields and files (their bytes counted, not kept). */
+export async function readForm(request: FastifyRequest): Promise<ArrivedForm> {
   const form: ArrivedForm = { partNames: [], fields: {}, files: [], tooManyFiles: false };
   if (!request.isMultipart()) return form;
   try {
@@ -79,7 +80,7 @@ async function readForm(request: FastifyRequest): Promise<ArrivedForm> {
   return form;
 }
 
-function extensionOf(name: string): string {
+export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
 }

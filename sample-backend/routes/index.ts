@@ -11,10 +11,13 @@ import { registerCalendarRoutes } from './calendars';
 import { registerCampusRoutes } from './campus';
 import { registerChatRoutes } from './chat';
 import { registerChildrenRoutes } from './children';
+import { registerClassNoteRoutes } from './class_notes';
 import { registerDaycareRoutes } from './daycare';
 import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
+import { registerLeaveRoutes } from './leaves';
+import { registerPersonalRecordRoutes } from './personal_records';
 import { registerSchoolRoutes } from './school';
 import { registerStudentReportRoutes } from './student_reports';
 import { registerStudyAssistantRoutes } from './study_assistant';
@@ -43,6 +46,10 @@ export const apiAreas: readonly ApiArea[] = [
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,
   registerStudyAssistantRoutes,
+  // Academics: class notes, leave requests, personal notes; and the medical log
+  registerClassNoteRoutes,
+  registerLeaveRoutes,
+  registerPersonalRecordRoutes,
   // Academics and campus: the dated pages
   registerCalendarRoutes,
   // AI assistant and learning videos

@@ -1,26 +1,32 @@
-// The study assistant: conversations of the signed-in account, each message answered at once by
-// a short study coach reply.
+// The study assistant: conversations of the signed-in account and its selected child, each
+// message answered at once: the chips' topics with a canned answer and videos, anything else by a
+// short study coach reply.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { HttpError } from '../core/http_errors';
-import { signedIn } from '../core/request_auth';
+import { selectedStudent, signedIn } from '../core/request_auth';
 import { bodyMap, FieldReader } from '../core/validation';
 import type { JsonObject } from '../data/model';
 import type { SampleStore } from '../data/store';
+import { cannedAnswerTo, seedConversations } from '../data/seed_study_assistant';
 
 interface StoredMessage {
   id: number;
-  role: 'user' | 'assistant';
+  role: string;
   message: string;
   created_at: string;
+  youtube_videos?: unknown;
 }
 
 interface Conversation {
   id: number;
   accountId: number;
-  title: string;
+  studentId: number;
+  title: string | null;
   subject: string | null;
+  /** The count the list reports; undefined counts the messages, null leaves the key out. */
+  messageCount?: number | null;
   messages: StoredMessage[];
   createdAt: string;
 }
@@ -33,30 +39,54 @@ interface Assistant {
 
 const assistantsByStore = new WeakMap<SampleStore, Assistant>();
 
-function assistantOf(store: SampleStore): Assistant {
+/** The store's assistant, seeded on first use with the seeded conversations of every account's children. */
+function assistantOf(store: SampleStore, now: Date): Assistant {
   let assistant = assistantsByStore.get(store);
   if (!assistant) {
     assistant = { conversations: new Map(), nextConversationId: 1, nextMessageId: 1 };
+    const seeded = seedConversations();
+    const createdAt = now.toISOString();
+    for (const account of store.accounts) {
+      for (const student of store.studentsOf(account)) {
+        for (const seed of seeded.get(student.id) ?? []) {
+          const id = assistant.nextConversationId++;
+          const messages = seed.messages.map((message) => ({ id: assistant!.nextMessageId++, created_at: createdAt, ...message }));
+          assistant.conversations.set(id, {
+            id,
+            accountId: account.id,
+            studentId: student.id,
+            title: seed.title,
+            subject: seed.subject,
+            messageCount: seed.messageCount,
+            messages,
+            createdAt,
+          });
+        }
+      }
+    }
     assistantsByStore.set(store, assistant);
   }
   return assistant;
 }
 
-/** The account's own conversation; any other id is not found. */
-function ownConversation(assistant: Assistant, accountId: number, id: number): Conversation {
+/** The conversation of this account and selected child; any other id is not found. */
+function ownConversation(assistant: Assistant, accountId: number, studentId: number, id: number): Conversation {
   const conversation = assistant.conversations.get(id);
-  if (!conversation || conversation.accountId !== accountId) throw new HttpError(404, 'Conversation not found.');
+  if (!conversation || conversation.accountId !== accountId || conversation.studentId !== studentId) {
+    throw new HttpError(404, 'Conversation not found.');
+  }
   return conversation;
 }
 
+/** A conversation as the list sends it; a missing title, subject or count leaves its key out. */
 function conversationRecord(conversation: Conversation): JsonObject {
-  return {
-    id: conversation.id,
-    title: conversation.title,
-    subject: conversation.subject,
-    message_count: conversation.messages.length,
-    created_at: conversation.createdAt,
-  };
+  const record: JsonObject = { id: conversation.id };
+  if (conversation.title !== null) record.title = conversation.title;
+  if (conversation.subject !== null) record.subject = conversation.subject;
+  const count = conversation.messageCount === undefined ? conversation.messages.length : conversation.messageCount;
+  if (count !== null) record.message_count = count;
+  record.created_at = conversation.createdAt;
+  return record;
 }
 
 /** A title from the first line of the first question, as the back end names new chats. */
@@ -78,23 +108,39 @@ function replyTo(message: string, subject: string | null): string {
   ].join('\n');
 }
 
+/** The longest question the assistant takes. */
+export const MAX_QUESTION_LENGTH = 2_000;
+
 export function registerStudyAssistantRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/study-assistant/conversations', async (request) => {
+    const account = signedIn(request);
+    const student = selectedStudent(request, ctx);
+    const conversations = [...assistantOf(ctx.store, ctx.now()).conversations.values()]
+      .filter((conversation) => conversation.accountId === account.id && conversation.studentId === student.id)
+      .sort((a, b) => b.id - a.id);
+    return ok(conversations.map(conversationRecord), 'Conversations retrieved successfully');
+  });
+
   api.post('/study-assistant/send', async (request) => {
     const account = signedIn(request);
+    const student = selectedStudent(request, ctx);
     const body = bodyMap(request.body);
     const reader = new FieldReader(body);
-    const message = reader.requiredText('message', { trim: true, max: 10_000 });
+    const message = reader.requiredText('message', { trim: true, max: MAX_QUESTION_LENGTH });
     const subject = reader.optionalText('subject');
-    const conversationId = reader.optionalInteger('conversation_id');
+    const rawId = body.conversation_id;
+    const conversationId = rawId === undefined || rawId === null ? null : typeof rawId === 'number' && Number.isSafeInteger(rawId) ? rawId : NaN;
+    if (Number.isNaN(conversationId)) reader.fail('conversation_id', 'The conversation id field must be an integer.');
     reader.check();
 
-    const assistant = assistantOf(ctx.store);
+    const assistant = assistantOf(ctx.store, ctx.now());
     const now = ctx.now().toISOString();
     let conversation: Conversation;
     if (conversationId === null) {
       conversation = {
         id: assistant.nextConversationId++,
         accountId: account.id,
+        studentId: student.id,
         title: titleOf(message),
         subject,
         messages: [],
@@ -102,15 +148,18 @@ export function registerStudyAssistantRoutes(api: FastifyInstance, ctx: ServerCo
       };
       assistant.conversations.set(conversation.id, conversation);
     } else {
-      conversation = ownConversation(assistant, account.id, conversationId);
+      conversation = ownConversation(assistant, account.id, student.id, conversationId as number);
     }
 
+    // An assignment's prepared question (it names the assignment's title) gets the coach's reply.
+    const canned = /^Title: /m.test(message) ? null : cannedAnswerTo(message);
     const userMessage: StoredMessage = { id: assistant.nextMessageId++, role: 'user', message, created_at: now };
     const assistantMessage: StoredMessage = {
       id: assistant.nextMessageId++,
       role: 'assistant',
-      message: replyTo(message, subject ?? conversation.subject),
+      message: canned?.answer ?? replyTo(message, subject ?? conversation.subject),
       created_at: now,
+      youtube_videos: canned?.videos ?? [],
     };
     conversation.messages.push(userMessage, assistantMessage);
     return ok(
@@ -121,8 +170,9 @@ export function registerStudyAssistantRoutes(api: FastifyInstance, ctx: ServerCo
 
   api.get<{ Params: { id: string } }>('/study-assistant/conversations/:id/messages', async (request) => {
     const account = signedIn(request);
+    const student = selectedStudent(request, ctx);
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const conversation = ownConversation(assistantOf(ctx.store), account.id, id);
+    const conversation = ownConversation(assistantOf(ctx.store, ctx.now()), account.id, student.id, id);
     return ok(
       { conversation: conversationRecord(conversation), messages: conversation.messages.map((message) => ({ ...message })) },
       'Messages retrieved successfully',

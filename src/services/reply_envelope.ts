@@ -21,3 +21,16 @@ export function readEnvelope(response: ApiResponse): EnvelopeOutcome {
   if (typeof body.message !== 'string') throw new UnexpectedReplyError('The reply message is not text.');
   return { ok: false, message: body.message };
 }
+
+export type CreationOutcome = { saved: true } | { saved: false; message: string | null };
+
+/**
+ * The reply to a creation that takes any 2xx status: saved unless `success` is the boolean false,
+ * which refuses it, with the reply's `message` when it sent a text that is not blank.
+ */
+export function creationOutcomeOf(response: ApiResponse): CreationOutcome {
+  const body = asMap(response.data);
+  if (body?.success !== false) return { saved: true };
+  const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : null;
+  return { saved: false, message };
+}

@@ -144,6 +144,41 @@ export function dateTextOf(value: unknown): string | null {
   return parsed ? formatMonthDayYear(parsed.fields) : null;
 }
 
+/**
+ * "EEEE, MMMM d, yyyy" ("Monday, March 3, 2025") of a date or date-time text, from the date as
+ * written in it, or null when the text cannot be read.
+ */
+export function longDateTextOf(value: unknown): string | null {
+  const parsed = parseDateTime(value);
+  if (!parsed) return null;
+  const { year, month, day } = parsed.fields;
+  return `${weekdayNameOf(parsed.fields)}, ${englishMonthNames[month - 1]} ${day}, ${String(year).padStart(4, '0')}`;
+}
+
+/**
+ * "dd MMM yyyy" ("05 Mar 2025") of a date or date-time text: a text with "Z" or an offset gives
+ * its UTC day, a zone-less one its day as written. Null when the text cannot be read.
+ */
+export function dayMonthYearTextOf(value: unknown): string | null {
+  const shown = shownDayOf(value);
+  return shown ? formatDayMonthYear(shown) : null;
+}
+
+/** "dd MMM yyyy" of a calendar day ("05 Mar 2025"). */
+export function formatDayMonthYear(day: CalendarDay): string {
+  return `${String(day.day).padStart(2, '0')} ${englishMonthAbbreviations[day.month - 1]} ${String(day.year).padStart(4, '0')}`;
+}
+
+/**
+ * "d MMM yyyy, h:mm a" ("5 Mar 2025, 2:07 PM") of a date-time text: in UTC when it names a zone,
+ * as written when it names none. Null when the text cannot be read.
+ */
+export function noteStampTextOf(value: unknown): string | null {
+  const shown = shownWallClockOf(value);
+  if (!shown) return null;
+  return `${shown.day} ${englishMonthAbbreviations[shown.month - 1]} ${pad(shown.year, 4)}, ${formatHourMinute(shown)}`;
+}
+
 const MONTH_DAY_YEAR_PATTERN = /^([A-Za-z]{3}) (\d{2}), (\d{4})$/;
 
 /** Reads a "MMM dd, yyyy" text back into its calendar day; null for any other text. */

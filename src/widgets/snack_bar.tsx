@@ -18,10 +18,12 @@ interface SnackState {
 export interface SnackBarOptions {
   durationMs?: number;
   style?: StyleProp<ViewStyle>;
+  /** Where the bar sits in its parent; the bottom edge by default. */
+  wrapperStyle?: StyleProp<ViewStyle>;
 }
 
 /** A snack bar for a screen: `show(message, color)` puts it up on that colour for a while. */
-export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackBarOptions = {}) {
+export function useSnackBar(testID: string, { durationMs = 4000, style, wrapperStyle }: SnackBarOptions = {}) {
   const [snack, setSnack] = useState<SnackState | null>(null);
   const seq = useRef(0);
 
@@ -39,6 +41,7 @@ export function useSnackBar(testID: string, { durationMs = 4000, style }: SnackB
       onDismiss={hide}
       duration={snack?.durationMs ?? durationMs}
       style={[style, snack ? { backgroundColor: snack.color } : null]}
+      wrapperStyle={wrapperStyle}
       testID={testID}>
       {snack?.textColor ? <Text style={{ color: snack.textColor }}>{snack.message}</Text> : (snack?.message ?? '')}
     </Snackbar>

@@ -23,12 +23,8 @@ function placeholderPage(title: string) {
 
 /** Titles of the pages that stand in for screens still to come. */
 const placeholderTitles: Partial<Record<RouteName, string>> = {
-  StudentClassNotes: 'Class Notes',
-  MyNotes: 'My Notes',
-  MyLeaves: 'Leave Requests',
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  MedicalAdministration: 'Medical Administration',
   Circulars: 'Circulars',
   Albums: 'Albums',
   LostFound: 'Lost & Found',
@@ -112,7 +108,7 @@ export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat'
 );
 
 // Academics: one chunk for the assignments with their submission and the timetable, which share
-// the tab pages and the assignment helpers; and the AI chat that the submission hands work to.
+// the tab pages and the assignment helpers.
 const academicPages = () => import('@/screens/assignments/academic_pages');
 const assignmentsListScreen = featureScreen<RootStackParamList['AssignmentsList'] & object>(() =>
   academicPages().then((m) => ({ default: m.AssignmentsListScreen })),
@@ -121,9 +117,6 @@ const assignmentSubmissionScreen = featureScreen<RootStackParamList['AssignmentS
   academicPages().then((m) => ({ default: m.AssignmentSubmissionScreen })),
 );
 const timetableScreen = featureScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
-const aiChatScreen = featureScreen<RootStackParamList['AiChat']>(() =>
-  import('@/screens/ai_assistant/chat_screen').then((m) => ({ default: m.ChatScreen })),
-);
 
 // The dated pages: attendance, the school calendar and holidays, daily care and the canteen menu,
 // one chunk that brings the month grid and the date picker.
@@ -132,6 +125,20 @@ const attendanceScreen = featureScreen<object>(() => datedPages().then((m) => ({
 const calendarScreen = featureScreen<RootStackParamList['Calendar']>(() => datedPages().then((m) => ({ default: m.CalendarScreen })));
 const studentDaycareScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.StudentDaycareScreen })));
 const canteenMenuScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.CanteenMenuScreen })));
+
+// Class notes with their files, leave requests, personal notes and the medical log: one chunk.
+const notesAndLeavePages = () => import('@/screens/class_notes/notes_and_leave_pages');
+const studentClassNotesScreen = featureScreen<object>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.StudentClassNotesScreen })),
+);
+const classNoteFileScreen = featureScreen<RootStackParamList['ClassNoteFile']>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.ClassNoteFileScreen })),
+);
+const myLeavesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyLeavesScreen })));
+const myNotesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyNotesScreen })));
+const medicalAdministrationScreen = featureScreen<object>(() =>
+  notesAndLeavePages().then((m) => ({ default: m.MedicalAdministrationScreen })),
+);
 
 // Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
@@ -147,6 +154,14 @@ const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalV
 );
 const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
   learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
+);
+// The AI chat rides with the video pages it shares the cards with; its Markdown renderer comes
+// with it, before the page shows.
+const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
+  learningVideoPages().then(async (m) => {
+    await m.preloadAssistantMarkdown();
+    return { default: m.ChatScreen };
+  }),
 );
 const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
 const studentLibraryVideosScreen = lazyScreen<object>(() =>
@@ -200,6 +215,12 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   Calendar: ({ route }) => <calendarScreen.Component {...route.params} />,
   StudentDaycare: () => <studentDaycareScreen.Component />,
   CanteenMenu: () => <canteenMenuScreen.Component />,
+  // Class notes, leaves, personal notes and the medical log
+  StudentClassNotes: () => <studentClassNotesScreen.Component />,
+  ClassNoteFile: ({ route }) => <classNoteFileScreen.Component {...route.params} />,
+  MyLeaves: () => <myLeavesScreen.Component />,
+  MyNotes: () => <myNotesScreen.Component />,
+  MedicalAdministration: () => <medicalAdministrationScreen.Component />,
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,

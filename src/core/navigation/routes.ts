@@ -25,6 +25,16 @@ export interface AiChatParams extends ResultParams {
   conversationCreatedKey?: string | null;
 }
 
+/** One file of a class note, as the class-notes list opens it. */
+export interface ClassNoteFileParams {
+  noteId: number;
+  fileIndex: number;
+  /** The file's name, or "File": the page title. */
+  fileName: string;
+  /** The file's type, or "pdf". */
+  fileType: string;
+}
+
 export interface FeePaymentReceiptParams {
   paymentId: number;
   /** The fee head paid, or "Fee receipt": the title, the share text and the shared file's name. */
@@ -75,6 +85,7 @@ export type RootStackParamList = {
   AssignmentsList: ({ title?: string } & ResultParams) | undefined;
   AssignmentSubmission: AssignmentSubmissionParams;
   StudentClassNotes: undefined;
+  ClassNoteFile: ClassNoteFileParams;
   MyNotes: undefined;
   MyLeaves: undefined;
   // Fees and campus services

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { PdfView as PlatformPdfView } from './pdf_view';
+import { PdfView as PlatformPdfView } from './lazy_pdf_view';
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';

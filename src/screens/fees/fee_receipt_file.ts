@@ -2,6 +2,8 @@
 // receipt page writes.
 import type { ApiResponse } from '@/services/api_service';
 import { safeFileName } from '@/utils/file_names';
+import { looksLikePdf } from '@/utils/file_signatures';
+
 
 /** What a reply that is not a usable PDF shows. */
 export const RECEIPT_FAILURE = 'Something went wrong. Please try again.';
@@ -12,19 +14,6 @@ export class ReceiptUnavailableError extends Error {
     super(reason);
     this.name = 'ReceiptUnavailableError';
   }
-}
-
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-/** Readers accept the header anywhere in the first kilobyte. */
-const HEADER_WINDOW = 1024;
-
-/** The bytes carry a PDF header. */
-export function looksLikePdf(bytes: Uint8Array): boolean {
-  const last = Math.min(bytes.length, HEADER_WINDOW) - PDF_MAGIC.length;
-  for (let at = 0; at <= last; at += 1) {
-    if (PDF_MAGIC.every((byte, i) => bytes[at + i] === byte)) return true;
-  }
-  return false;
 }
 
 /** The PDF bytes of an e-invoice reply; anything but status 200 with a PDF body fails. */

@@ -1,7 +1,15 @@
 import React from 'react';
 
-import { TabStandInScreen } from './tab_stand_in_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
+// The AI tab's code comes with the learning-video pages it shares the video cards with, as their
+// chunk: the main navigation starts fetching it when it builds the tab, which is out of sight
+// until it is chosen.
+const aiAssistantScreen = lazyScreen<object>(() =>
+  import('@/screens/ai_assistant/learning_video_pages').then((m) => ({ default: m.AIAssistantScreen })),
+);
+
+/** The AI tab of the main navigation. */
 export function AiTabScreen() {
-  return <TabStandInScreen title="AI" scrollKey="ai_assistant_scroll" testID="tab.ai" />;
+  return <aiAssistantScreen.Component />;
 }
