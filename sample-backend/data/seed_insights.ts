@@ -49,7 +49,7 @@ export function documentsOf(studentId: number): JsonObject[] {
 
 /**
  * The usage report of the AI study assistant for a student; `conversations` is the number of AI
- * conversations the account holds.
+ * conversations the account holds for that student.
  */
 export function usageReportOf(studentId: number, conversations: number): JsonObject {
   if (studentId === YUSUF) {
@@ -69,7 +69,7 @@ export function usageReportOf(studentId: number, conversations: number): JsonObj
     };
   }
   return {
-    summary: { total_conversations: conversations + 12, total_messages: '58', videos_recommended: 9, active_days: 7 },
+    summary: { total_conversations: conversations, total_messages: '58', videos_recommended: 9, active_days: 7 },
     daily_activity: [
       { date: '2026-12-20', conversations: 3, messages: 11 },
       { date: '2026-12-19', conversations: '2', messages: 6 },

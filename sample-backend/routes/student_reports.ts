@@ -15,6 +15,7 @@ export function registerStudentReportRoutes(api: FastifyInstance, ctx: ServerCon
   api.get('/study-assistant/usage-report', async (request) => {
     const account = signedIn(request);
     const student = selectedStudent(request, ctx);
-    return ok(usageReportOf(student.id, conversationCountOf(ctx.store, account.id)), 'Usage report retrieved successfully');
+    const conversations = conversationCountOf(ctx.store, ctx.now(), account.id, student.id);
+    return ok(usageReportOf(student.id, conversations), 'Usage report retrieved successfully');
   });
 }
