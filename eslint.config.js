@@ -39,6 +39,9 @@ const nativeLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo-google-fonts/poppins',
+  'expo-crypto',
+  'react-native-moyasar-sdk',
+  'i18next',
   '@expo-google-fonts/source-code-pro',
   'react-native-paper-dates',
 ];

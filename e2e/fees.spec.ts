@@ -39,7 +39,8 @@ test('Layla’s fees: figures, notice, history, an e-invoice drawn and shared, a
   await expect(fees.getByTestId('fees.summary.remaining.amount')).toHaveText('BHD 1,880.500');
   await expect(fees.getByTestId('fees.summary.percent')).toHaveText('35%');
   await expect(fees.getByText('Pay current installment first. Next: Term 2')).toBeVisible();
-  await expect(fees.getByText('Coming Soon')).toHaveCount(1);
+  // Card payment is on for Layla's school, so no card-payment-off card shows.
+  await expect(fees.getByText('Coming Soon')).toHaveCount(0);
   await expect(fees.getByText('Linked Fee Cards')).toBeVisible();
   await expect(fees.getByTestId('fees.summary.group.0')).toContainText('Transport & Activities');
   await expect(fees.getByTestId('fees.summary.academic_year')).toHaveText(/^Academic Year: \d{4}-\d{4}$/);

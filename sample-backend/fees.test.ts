@@ -33,7 +33,7 @@ function payment(history: Entry[], feeHead: string, method?: string): Entry {
 describe('the seeded fee accounts', () => {
   it('give Layla something left with the next term named, and a history of every kind of entry', async () => {
     const data = await feesOf('parentTwo', LAYLA);
-    expect(data).toMatchObject({ nextDueTerm: 'Term 2', paymentGateway: { enabled: false } });
+    expect(data).toMatchObject({ nextDueTerm: 'Term 2', paymentGateway: { enabled: true } });
     expect(data.remainingFees).toBeGreaterThan(0);
     expect((data.linkedFeeGroups as unknown[]).length).toBe(1);
     const history = data.paymentHistory;

@@ -6,6 +6,7 @@ import { failure } from './core/envelope';
 import { HttpError, ValidationError } from './core/http_errors';
 import { installAuthentication } from './core/request_auth';
 import { apiAreas } from './routes';
+import { registerCardGateway } from './site/card_gateway';
 import { registerStorage } from './site/storage';
 import { registerChatTestHooks } from './site/chat_test_hooks';
 import { installReplyScripts, registerTestHooks } from './site/test_hooks';
@@ -48,6 +49,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   registerStorage(app);
+  registerCardGateway(app, ctx);
   if (options.testHooks) {
     registerTestHooks(app, ctx);
     registerChatTestHooks(app, ctx);

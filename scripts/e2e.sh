@@ -9,6 +9,8 @@ export E2E_PORT="${E2E_PORT:-8091}"
 # request of the browser tests leaves 127.0.0.1 (each worker's copy of the build names its own).
 export EXPO_PUBLIC_VIDEO_EMBED_BASE_URL="http://127.0.0.1:${E2E_PORT}/__test/video-embed/"
 export EXPO_PUBLIC_VIDEO_THUMBNAIL_BASE_URL="http://127.0.0.1:${E2E_PORT}/__test/thumbnails"
+# Card payments go to the sample back end's gateway stand-in.
+export EXPO_PUBLIC_CARD_GATEWAY_URL="http://127.0.0.1:${E2E_PORT}/gateway"
 bash scripts/build_web.sh "http://127.0.0.1:${E2E_PORT}" "dist-e2e-${E2E_PORT}"
 npx tsx scripts/e2e_web_roots.ts
 exec npx playwright test "$@"

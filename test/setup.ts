@@ -108,6 +108,16 @@ beforeEach(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
+// Card payment: the gateway's card form and the random payment ids.
+jest.mock('@/platform/card_payment', () => jest.requireActual('@/platform/card_payment/fake'));
+jest.mock('@/platform/random_id', () => jest.requireActual('@/platform/random_id/fake'));
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/platform/card_payment/fake').fakeCardPayment.reset();
+  require('@/platform/random_id/fake').fakeRandomId.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
 // Voice input: the app's one speech recognizer.
 jest.mock('@/platform/speech_recognizer', () => jest.requireActual('@/platform/speech_recognizer/fake'));
 beforeEach(() => {

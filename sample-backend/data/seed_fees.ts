@@ -7,7 +7,11 @@ import type { JsonObject, School, Student } from './model';
 
 const VAT_RATE = 10;
 
-type Access = 'payable' | 'locked' | 'settled';
+/**
+ * How a head may be paid by card: payable; locked (with or without a reason); settled; or
+ * unlisted, sent the older way (isPayable false, isUnlocked true and no isVisible at all).
+ */
+type Access = 'payable' | 'locked' | 'settled' | 'unlisted';
 type Method = 'Card' | 'Bank Transfer' | 'Cash' | 'Cheque';
 
 /**
@@ -42,6 +46,10 @@ interface HeadPlan {
   lockReason?: string;
   dueInDays: number;
   payments?: readonly PaymentPlan[];
+  /** The record carries no amountMinor: the app works the charge out from the remaining amount. */
+  withoutAmountMinor?: boolean;
+  /** The record carries no taxLabel: the app labels the tax row from the tax settings. */
+  withoutTaxLabel?: boolean;
 }
 
 interface GroupPlan {
@@ -49,10 +57,17 @@ interface GroupPlan {
   heads: readonly string[];
 }
 
+/** Card payment at the school's gateway: on with the currency named, on without any currency key, or off. */
+type GatewayPlan = 'on' | 'on-without-currency' | 'off';
+
 interface AccountPlan {
   heads: readonly HeadPlan[];
   groups: readonly GroupPlan[];
+  gateway: GatewayPlan;
 }
+
+/** The sample school's publishable key at the card gateway (the gateway stand-in knows it). */
+export const SAMPLE_PUBLISHABLE_KEY = 'pk_test_vyrnaSampleSchool2026';
 
 const accounts: Record<number, AccountPlan> = {
   // Layla: something left to pay with the next tuition term named, VAT lines, a linked group, and
@@ -89,8 +104,9 @@ const accounts: Record<number, AccountPlan> = {
       },
     ],
     groups: [{ name: 'Transport & Activities', heads: ['Bus Fee (Term 2)', 'Activity Fee'] }],
+    gateway: 'on',
   },
-  // Yusuf: nothing paid yet.
+  // Yusuf: nothing paid yet, and no card payment.
   102: {
     heads: [
       { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 720, taxRate: 0, access: 'payable', dueInDays: -30 },
@@ -99,17 +115,23 @@ const accounts: Record<number, AccountPlan> = {
       { name: 'Books & Uniform', category: 'Books', base: 90, taxRate: VAT_RATE, access: 'payable', dueInDays: 15 },
     ],
     groups: [],
+    gateway: 'off',
   },
   // Noor: a history written the way older records are: a zoned time, an empty date, a receipt
-  // number as a number, an id as text.
+  // number as a number, an id as text; card payment on without any currency key, heads without
+  // amountMinor or taxLabel, a lock reason of spaces, a head sent the older way, and a linked
+  // group whose first item is settled.
   103: {
     heads: [
       { name: 'Tuition Fee - Term 1', category: 'Tuition', base: 980, taxRate: 0, access: 'settled', dueInDays: -70, payments: [{ amount: 980, method: 'Bank Transfer', date: 'zoned-early-morning', numericReceipt: true }] },
-      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 980, taxRate: 0, access: 'payable', dueInDays: 10 },
+      { name: 'Tuition Fee - Term 2', category: 'Tuition', base: 980, taxRate: 0, access: 'payable', dueInDays: 10, withoutAmountMinor: true },
       { name: 'Science Lab Fee', category: 'General', base: 60, taxRate: 0, access: 'settled', dueInDays: -40, payments: [{ amount: 60, method: 'Card', date: 'empty', idAsText: true, einvoice: 'kept' }] },
-      { name: 'Books & Uniform', category: 'Books', base: 140, taxRate: VAT_RATE, access: 'payable', dueInDays: 5 },
+      { name: 'Books & Uniform', category: 'Books', base: 140, taxRate: VAT_RATE, access: 'payable', dueInDays: 5, withoutAmountMinor: true, withoutTaxLabel: true },
+      { name: 'Tuition Fee - Term 3', category: 'Tuition', base: 980, taxRate: 0, access: 'locked', lockReason: '   ', dueInDays: 100 },
+      { name: 'Art Club Fee', category: 'Activities', base: 25, taxRate: 0, access: 'unlisted', dueInDays: 30 },
     ],
-    groups: [],
+    groups: [{ name: 'Lab & Books', heads: ['Science Lab Fee', 'Books & Uniform'] }],
+    gateway: 'on-without-currency',
   },
   // Adam: everything paid.
   104: {
@@ -121,8 +143,15 @@ const accounts: Record<number, AccountPlan> = {
       { name: 'Graduation Trip', category: 'General', base: 95, taxRate: VAT_RATE, access: 'settled', dueInDays: -15, payments: [{ amount: 104.5, method: 'Card', einvoice: 'kept' }] },
     ],
     groups: [{ name: 'Exams & Trip', heads: ['Exam Registration Fee', 'Graduation Trip'] }],
+    gateway: 'on',
   },
 };
+
+function gatewayOf(plan: GatewayPlan, currency: string): JsonObject {
+  if (plan === 'off') return { enabled: false, provider: 'moyasar', publishable_key: '', currency, display_currency: currency };
+  if (plan === 'on-without-currency') return { enabled: true, provider: 'moyasar', publishable_key: SAMPLE_PUBLISHABLE_KEY };
+  return { enabled: true, provider: 'moyasar', publishable_key: SAMPLE_PUBLISHABLE_KEY, currency, display_currency: currency };
+}
 
 /** An e-invoice the school issued for one payment, served as a PDF. */
 export interface FeeInvoice {
@@ -141,15 +170,15 @@ export interface FeeSeed {
   invoices: Map<number, FeeInvoice>;
 }
 
-function money(value: number): number {
+export function money(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-function minorUnits(value: number): number {
+export function minorUnits(value: number): number {
   return Math.round(value * 1000);
 }
 
-function statusOf(total: number, paid: number): string {
+export function statusOf(total: number, paid: number): string {
   if (total - paid <= 0.005) return 'paid';
   return paid > 0.005 ? 'partial' : 'pending';
 }
@@ -183,7 +212,7 @@ export function seedFees(students: readonly Student[], school: School, now: Date
         baseAmount: head.base,
         taxRate: head.taxRate,
         taxAmount,
-        taxLabel: head.taxRate > 0 ? 'VAT' : null,
+        taxLabel: head.taxRate > 0 && !head.withoutTaxLabel ? 'VAT' : null,
         totalAmount: total,
         paidAmount: paid,
         remainingAmount: remaining,
@@ -196,6 +225,8 @@ export function seedFees(students: readonly Student[], school: School, now: Date
         lockReason: head.lockReason ?? null,
         amountMinor: remaining > 0.005 ? minorUnits(remaining) : 0,
       };
+      if (head.access === 'unlisted') delete record.isVisible;
+      if (head.withoutAmountMinor) delete record.amountMinor;
       return { plan: head, record, total, paid, remaining };
     });
 
@@ -272,8 +303,7 @@ export function seedFees(students: readonly Student[], school: School, now: Date
       academicYear: school.academicYear,
       nextDueTerm: nextDue ? nextDue.plan.name.replace(/^Tuition Fee - /, '') : null,
       feeStatus: statusOf(totalFees, paidFees),
-      // Card payments are not set up for the sample school.
-      paymentGateway: { enabled: false, provider: 'moyasar', publishable_key: '', currency: school.currency, display_currency: school.currency },
+      paymentGateway: gatewayOf(plan.gateway, school.currency),
       taxConfig: { enabled: true, type: 'vat', rate: VAT_RATE },
       feeBreakdown: heads.map((head) => head.record),
       linkedFeeGroups: groups,

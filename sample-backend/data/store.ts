@@ -7,6 +7,7 @@ import { seedAccounts, seedClasses, seedSchool, seedSections, seedStudents } fro
 import { seedAssignments } from './seed_assignments';
 import { seedFees, type FeeInvoice } from './seed_fees';
 import { seedAchievements, type Achievement } from './seed_home';
+import type { GatewayPayment } from './gateway_payments';
 
 interface Session {
   accountId: number;
@@ -19,6 +20,10 @@ export class SampleStore {
   /** Device tokens per account, by token. */
   private readonly devices = new Map<number, Map<string, DeviceRegistration>>();
   private readonly registrationLog: RegistrationLogEntry[] = [];
+  /** The card gateway stand-in's payments, by id. */
+  readonly gatewayPayments = new Map<string, GatewayPayment>();
+  /** Gateway payments the school has recorded against a fee account. */
+  readonly recordedPayments = new Set<string>();
 
   private constructor(
     readonly seededAt: Date,
@@ -29,8 +34,8 @@ export class SampleStore {
     readonly accounts: readonly Account[],
     readonly assignments: ReadonlyMap<number, JsonObject[]>,
     readonly fees: ReadonlyMap<number, JsonObject>,
-    /** The e-invoice files of fee payments, by payment id. */
-    readonly feeInvoices: ReadonlyMap<number, FeeInvoice>,
+    /** The e-invoice files of fee payments, by payment id; a recorded card payment adds its own. */
+    readonly feeInvoices: Map<number, FeeInvoice>,
     readonly achievements: readonly Achievement[],
   ) {}
 

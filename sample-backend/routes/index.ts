@@ -18,6 +18,8 @@ import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerLeaveRoutes } from './leaves';
 import { registerPersonalRecordRoutes } from './personal_records';
+import { registerPaymentGatewayRoutes } from './payment_gateway';
+import { registerMediaRoutes } from './media';
 import { registerSchoolRoutes } from './school';
 import { registerStudentReportRoutes } from './student_reports';
 import { registerStudyAssistantRoutes } from './study_assistant';
@@ -32,6 +34,7 @@ export const apiAreas: readonly ApiArea[] = [
   registerChildrenRoutes,
   registerDeviceTokenRoutes,
   registerFeeRoutes,
+  registerPaymentGatewayRoutes,
   // Home
   registerAssignmentRoutes,
   registerAchievementRoutes,
@@ -42,6 +45,8 @@ export const apiAreas: readonly ApiArea[] = [
   registerCampusRoutes,
   // Messaging
   registerChatRoutes,
+  // Circulars, albums and the library's books
+  registerMediaRoutes,
   // Academics: assignments, timetable, and the study assistant they hand over to
   registerAssignmentSubmissionRoutes,
   registerTimetableRoutes,

@@ -90,6 +90,21 @@ export function registerTestHooks(app: FastifyInstance, ctx: ServerContext): voi
 
   registerSubmissionLog(app, ctx);
 
+  // The card gateway stand-in's charges in the order they were made, and whether the school recorded each.
+  app.get('/__test/gateway-charges', async () =>
+    ok(
+      [...ctx.store.gatewayPayments.values()].map((payment) => ({
+        id: payment.id,
+        status: payment.status,
+        amount: payment.amount,
+        currency: payment.currency,
+        metadata: { ...payment.metadata },
+        recorded: ctx.store.recordedPayments.has(payment.id),
+      })),
+      'Gateway charges',
+    ),
+  );
+
   app.post('/__test/reset', async () => {
     await ctx.reseed();
     return ok(null, 'The sample data was seeded afresh');

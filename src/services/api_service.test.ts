@@ -505,6 +505,7 @@ describe('redirects', () => {
     await settle();
 
     expect(response.status).toBe(401);
+    expect(response.statusText).toBe('Unauthorized');
     expect(bytesOf(response.data)).toBe('denied');
     expect(fakeConnectivity.checks).toBe(0);
     expect(fakeSecureStore.peek('auth_token')).toBe('tok-1');

@@ -48,6 +48,8 @@ declare module 'axios' {
 /** A reply of the back end: status, headers (lower-case names) and the decoded body. */
 export interface ApiResponse<T = unknown> {
   status: number;
+  /** The status line's message ("Not Found"), empty when the reply gave none. */
+  statusText?: string;
   headers: Record<string, string>;
   data: T;
 }
@@ -159,8 +161,12 @@ function plainHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
+function statusTextOf(response: AxiosResponse): string {
+  return typeof response.statusText === 'string' ? response.statusText : '';
+}
+
 function toApiResponse<T>(response: AxiosResponse): ApiResponse<T> {
-  return { status: response.status, headers: plainHeaders(response.headers), data: response.data as T };
+  return { status: response.status, statusText: statusTextOf(response), headers: plainHeaders(response.headers), data: response.data as T };
 }
 
 function toArrayBuffer(data: unknown): ArrayBuffer {
@@ -180,7 +186,12 @@ function toArrayBuffer(data: unknown): ArrayBuffer {
 }
 
 function toBytesResponse(response: AxiosResponse): ApiResponse<ArrayBuffer> {
-  return { status: response.status, headers: plainHeaders(response.headers), data: toArrayBuffer(response.data) };
+  return {
+    status: response.status,
+    statusText: statusTextOf(response),
+    headers: plainHeaders(response.headers),
+    data: toArrayBuffer(response.data),
+  };
 }
 
 // ---- Requests ----

@@ -13,6 +13,8 @@ export interface AppBarProps {
   /** Shows the back arrow; by default it closes the page. */
   onBack?: (() => void) | null;
   actions?: React.ReactNode;
+  /** The title at the start instead of centred. */
+  titleAtStart?: boolean;
   testID?: string;
 }
 
@@ -30,7 +32,7 @@ export function AppBarBackButton({ onPress, testID }: AppBarBackButtonProps) {
 }
 
 /** The white, flat app bar with a centred title that feature pages share. */
-export function AppBar({ title, subtitle, onBack = popPage, actions, testID }: AppBarProps) {
+export function AppBar({ title, subtitle, onBack = popPage, actions, titleAtStart = false, testID }: AppBarProps) {
   const heading =
     subtitle === null || subtitle === undefined ? (
       <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
@@ -45,7 +47,7 @@ export function AppBar({ title, subtitle, onBack = popPage, actions, testID }: A
       </View>
     );
   return (
-    <Appbar.Header mode="center-aligned" style={appBarStyle} statusBarHeight={0} testID={testID}>
+    <Appbar.Header mode={titleAtStart ? 'small' : 'center-aligned'} style={appBarStyle} statusBarHeight={0} testID={testID}>
       {onBack ? <AppBarBackButton onPress={onBack} /> : null}
       {heading}
       {actions}

@@ -153,10 +153,8 @@ export function BottomSheet({
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
-          onDismiss();
-          return;
-        }
+        // A sheet that stays open (its owner may refuse to close it for now) springs back.
+        if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) onDismiss();
         Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
       },
       onPanResponderTerminate: () => drag.setValue(0),

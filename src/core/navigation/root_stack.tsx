@@ -25,14 +25,11 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  Circulars: 'Circulars',
-  Albums: 'Albums',
   LostFound: 'Lost & Found',
   PtmSessions: 'PTM',
   IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
-  StudentLibraryBooks: 'Library Books',
   StudentLibraryVideos: 'Library Videos',
   EducationalVideoPlayer: 'Video',
   ChatVideoPlayer: 'Video',
@@ -118,6 +115,10 @@ const assignmentSubmissionScreen = featureScreen<RootStackParamList['AssignmentS
 );
 const timetableScreen = featureScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
 
+// The pages that draw a downloaded PDF, in one chunk with the PDF viewer, the temporary files and
+// the share sheet: a fee e-invoice, a circular's attachment, a library book.
+const documentPages = () => import('@/screens/document_pages');
+
 // The dated pages: attendance, the school calendar and holidays, daily care and the canteen menu,
 // one chunk that brings the month grid and the date picker.
 const datedPages = () => import('@/screens/calendar/dated_pages');
@@ -140,10 +141,10 @@ const medicalAdministrationScreen = featureScreen<object>(() =>
   notesAndLeavePages().then((m) => ({ default: m.MedicalAdministrationScreen })),
 );
 
-// Fees: the account with its summary and history; the e-invoice page brings the PDF viewer.
+// Fees: the account with its summary and history; the e-invoice page is a PDF page.
 const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
-const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(
-  () => import('@/screens/fees/fee_payment_receipt_screen'),
+const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(() =>
+  documentPages().then((m) => ({ default: m.FeePaymentReceiptScreen })),
 );
 
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
@@ -169,6 +170,27 @@ const studentLibraryVideosScreen = lazyScreen<object>(() =>
 );
 const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(() =>
   learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
+);
+
+// Circulars, albums and library books: one chunk with the album page and the photo viewer; the
+// attachment and book pages are PDF pages.
+const schoolMediaPages = () => import('@/screens/circulars/school_media_pages');
+const circularsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.CircularsScreen })));
+const circularAttachmentScreen = featureScreen<RootStackParamList['CircularAttachment']>(() =>
+  documentPages().then((m) => ({ default: m.CircularAttachmentScreen })),
+);
+const albumsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.AlbumsScreen })));
+const albumDetailScreen = featureScreen<RootStackParamList['AlbumDetail']>(() =>
+  schoolMediaPages().then((m) => ({ default: m.AlbumDetailScreen })),
+);
+const photoViewerScreen = featureScreen<RootStackParamList['PhotoViewer']>(() =>
+  schoolMediaPages().then((m) => ({ default: m.PhotoViewerScreen })),
+);
+const studentLibraryBooksScreen = featureScreen<object>(() =>
+  schoolMediaPages().then((m) => ({ default: m.StudentLibraryBooksScreen })),
+);
+const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBookPdfViewer']>(() =>
+  documentPages().then((m) => ({ default: m.StudentBookPdfViewer })),
 );
 
 // The AI learning report and the 360-degree view: one chunk, which brings the chart library.
@@ -224,6 +246,14 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   // Fees
   Fees: ({ route }) => <feesScreen.Component {...route.params} />,
   FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
+  // Circulars, albums and library books
+  Circulars: () => <circularsScreen.Component />,
+  CircularAttachment: ({ route }) => <circularAttachmentScreen.Component {...route.params} />,
+  Albums: () => <albumsScreen.Component />,
+  AlbumDetail: ({ route }) => <albumDetailScreen.Component {...route.params} />,
+  PhotoViewer: ({ route }) => <photoViewerScreen.Component {...route.params} />,
+  StudentLibraryBooks: () => <studentLibraryBooksScreen.Component />,
+  StudentBookPdfViewer: ({ route }) => <studentBookPdfViewerScreen.Component {...route.params} />,
   // AI assistant and learning videos
   EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
   ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,

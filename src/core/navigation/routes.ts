@@ -72,6 +72,25 @@ export interface LibraryVideoPlayerParams {
   youtubeVideoId: string;
 }
 
+/** A circular's downloaded attachment, handed over in memory. */
+export interface CircularAttachmentParams {
+  pdfBytes: Uint8Array;
+  attachmentName: string;
+}
+
+/** The photos of an album page, handed to the viewer as they are, and the one tapped. */
+export interface PhotoViewerParams {
+  photos: Record<string, unknown>[];
+  initialPhotoIndex: number;
+  albumId: number;
+}
+
+/** A library book's downloaded file, handed over in memory. */
+export interface StudentBookPdfViewerParams {
+  title: string;
+  pdfBytes: Uint8Array;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: { addAccount: boolean } & ResultParams;
@@ -100,7 +119,10 @@ export type RootStackParamList = {
   BusMap: BusMapParams;
   // Messaging, circulars and school media
   Circulars: undefined;
+  CircularAttachment: CircularAttachmentParams;
   Albums: undefined;
+  AlbumDetail: { albumId: number };
+  PhotoViewer: PhotoViewerParams;
   LostFound: undefined;
   PtmSessions: undefined;
   IdeaBox: undefined;
@@ -109,6 +131,7 @@ export type RootStackParamList = {
   // AI assistant and learning videos
   AiChat: AiChatParams;
   StudentLibraryBooks: undefined;
+  StudentBookPdfViewer: StudentBookPdfViewerParams;
   StudentLibraryVideos: undefined;
   AIReport: undefined;
   EducationalVideoPlayer: EducationalVideoPlayerParams;

@@ -7,7 +7,7 @@ import { colors, fonts, withOpacity } from '@/core/theme/colors';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 
 import { _gatewayEnabled, barFill, hasFeeData, paymentRatioOf, percentText, type FeeAccount } from './fee_account';
-import { FeeHeadCard, type FeeCardContext } from './fee_head_card';
+import { FeeHeadCard, type FeeCardContext, type FeePaymentMarks } from './fee_head_card';
 import { feeStyles, noticeOrange, noticeText } from './fee_styles';
 import { LinkedFeeGroupCard } from './linked_fee_group_card';
 
@@ -16,6 +16,11 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 export interface FeeSummaryTabProps {
   account: FeeAccount;
   money: (amount: number) => string;
+  /** The school currency's code. */
+  schoolCurrency: string;
+  marks: FeePaymentMarks;
+  /** Starts a card payment from a fee-head or linked-group card. */
+  onPay: FeeCardContext['onPay'];
   /** Pull-to-refresh: reloads the whole account. */
   onRefresh: () => void;
 }
@@ -25,10 +30,10 @@ export interface FeeSummaryTabProps {
  * groups and the fee heads; or the empty state when the account has nothing yet. Both forms can
  * always be pulled to reload, also when they are shorter than the screen.
  */
-export function FeeSummaryTab({ account, money, onRefresh }: FeeSummaryTabProps) {
+export function FeeSummaryTab({ account, money, schoolCurrency, marks, onPay, onRefresh }: FeeSummaryTabProps) {
   const l10n = useAppLocalizations();
   const gatewayOn = _gatewayEnabled(account.paymentGateway);
-  const context: FeeCardContext = { account, money };
+  const context: FeeCardContext = { account, money, schoolCurrency, marks, onPay };
 
   let content: React.ReactNode;
   if (!hasFeeData(account)) {

@@ -10,12 +10,19 @@ import { popPage, pushPage } from '@/core/navigation/root_navigator';
 import { colors, fonts } from '@/core/theme/colors';
 import { ApiService } from '@/services/api_service';
 import { CurrencyService } from '@/services/currency_service';
-import { useGuardedLoad } from '@/utils/use_guarded_load';
+import { currentPaymentOwner, pendingCardPayments, resendPendingPayments, type ResendOutcome } from '@/services/pending_card_payments';
+import { debugLog } from '@/utils/debug_log';
+import { textOf } from '@/utils/json';
+import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
 import { SkeletonCard, SkeletonDashboardCard } from '@/widgets/common/skeleton_loader';
 import { LoadErrorView } from '@/widgets/load_state_views';
+import { MoyasarFeePaySheet, usePaySheetHost } from '@/widgets/moyasar_fee_pay_sheet';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import { emptyFeeAccount, loadFeeAccount, type FeeAccount, type FeeLoadResult } from './fee_account';
+import { paymentDescription } from './fee_card_values';
+import type { FeePaymentMarks } from './fee_head_card';
 import { FeeSummaryTab } from './fee_summary_tab';
 import { PaymentHistoryTab } from './payment_history_tab';
 
@@ -46,21 +53,90 @@ export function FeesScreen({ initialTab = 0 }: FeesScreenProps) {
   const [account, setAccount] = useState<FeeAccount>(emptyFeeAccount);
   const accountRef = useRef(account);
   const [errorMessage, setErrorMessage] = useState('');
+  const [_isPaying, setIsPaying] = useState(false);
+  const [_payingFeeHeadId, setPayingFeeHeadId] = useState<number | null>(null);
+  const [unconfirmedFeeHeadIds, setUnconfirmedFeeHeadIds] = useState<ReadonlySet<number>>(() => new Set());
+  const mounted = useMountedRef();
+  const snack = useSnackBar('fees.snackbar');
+  const showSnack = snack.show;
+  const { host: sheetHost, element: sheet } = usePaySheetHost();
 
   const load = useGuardedLoad(
-    (): Promise<FeeLoadResult> => {
+    async (): Promise<FeeLoadResult & { resent: ResendOutcome[]; unconfirmed: ReadonlySet<number> }> => {
       setErrorMessage('');
-      return loadFeeAccount(api, currencyService, accountRef.current, l10nRef.current);
+      // Charges taken earlier whose confirmation did not get through go to the school first, so
+      // that the figures loaded next already count them.
+      const owner = await currentPaymentOwner();
+      const resent = await resendPendingPayments(api, owner);
+      const still = await pendingCardPayments.listFor(owner).catch(() => []);
+      const result = await loadFeeAccount(api, currencyService, accountRef.current, l10nRef.current);
+      return { ...result, resent, unconfirmed: new Set(still.map((entry) => entry.feeHeadId)) };
     },
     (result) => {
       accountRef.current = result.account;
       setAccount(result.account);
       setErrorMessage(result.errorMessage);
+      setUnconfirmedFeeHeadIds(result.unconfirmed);
+      const refused = result.resent.filter((outcome) => outcome.kind === 'refused');
+      const recorded = result.resent.filter((outcome) => outcome.kind === 'recorded');
+      if (refused.length > 0) {
+        showSnack(refused.map((outcome) => (outcome.kind === 'refused' ? outcome.message : '')).join('\n'), colors.snackError);
+      } else if (recorded.length > 0) {
+        showSnack(recorded.map((outcome) => `${outcome.entry.name} payment recorded successfully`).join('\n'), colors.success);
+      }
     },
     { loadOnMount: true, label: 'Error loading fee details: ' },
   );
   const _loadFeesData = load.run;
   const reload = useCallback(() => void _loadFeesData(), [_loadFeesData]);
+
+  const _startOnlinePayment = useCallback(
+    async (amountMinor: number, currency: string, feeHeadId: number, name: string): Promise<void> => {
+      const current = accountRef.current;
+      const admissionId = current.admissionId;
+      if (admissionId === null) return;
+      const publishableKey = textOf(current.paymentGateway.publishable_key) ?? '';
+      if (publishableKey === '') return;
+      setIsPaying(true);
+      setPayingFeeHeadId(feeHeadId);
+      try {
+        const owner = await currentPaymentOwner();
+        const outcome = await MoyasarFeePaySheet.show(sheetHost, {
+          admissionId,
+          amountMinor,
+          currency,
+          description: paymentDescription(name, current.academicYear),
+          feeHeadId,
+          publishableKey,
+          owner,
+          name,
+          onRecorded: () => {
+            if (!mounted.current) return;
+            showSnack(`${name} payment recorded successfully`, colors.success);
+            void _loadFeesData();
+          },
+        });
+        // A charge taken but not confirmed: the reload sends it again and holds its fee head.
+        if (outcome === 'unconfirmed' && mounted.current) void _loadFeesData();
+      } catch (error) {
+        debugLog('Error opening the card payment: ', error);
+      } finally {
+        if (mounted.current) {
+          setIsPaying(false);
+          setPayingFeeHeadId(null);
+        }
+      }
+    },
+    [_loadFeesData, mounted, sheetHost, showSnack],
+  );
+  const onPay = useCallback(
+    (amountMinor: number, currency: string, feeHeadId: number, name: string) => void _startOnlinePayment(amountMinor, currency, feeHeadId, name),
+    [_startOnlinePayment],
+  );
+  const marks = useMemo<FeePaymentMarks>(
+    () => ({ isPaying: _isPaying, payingFeeHeadId: _payingFeeHeadId, unconfirmedFeeHeadIds }),
+    [_isPaying, _payingFeeHeadId, unconfirmedFeeHeadIds],
+  );
 
   const money = useCallback((amount: number) => currencyService.money(amount), [currencyService]);
   const openReceipt = useCallback((paymentId: number, title: string) => {
@@ -72,7 +148,9 @@ export function FeesScreen({ initialTab = 0 }: FeesScreenProps) {
       {
         key: 'summary',
         title: l10n.feeSummary,
-        render: () => <FeeSummaryTab account={account} money={money} onRefresh={reload} />,
+        render: () => (
+          <FeeSummaryTab account={account} money={money} schoolCurrency={currencyService.code} marks={marks} onPay={onPay} onRefresh={reload} />
+        ),
       },
       {
         key: 'history',
@@ -82,7 +160,7 @@ export function FeesScreen({ initialTab = 0 }: FeesScreenProps) {
         ),
       },
     ],
-    [account, l10n, money, openReceipt, reload],
+    [account, currencyService, l10n, marks, money, onPay, openReceipt, reload],
   );
 
   let body: React.ReactNode;
@@ -104,6 +182,8 @@ export function FeesScreen({ initialTab = 0 }: FeesScreenProps) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="fees.screen">
       <FeesHeader title={l10n.feeManagement} subtitle={l10n.payFeesViewHistory} rtl={isRightToLeft(l10n.locale)} />
       {body}
+      {sheet}
+      {snack.element}
     </SafeAreaView>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts, withOpacity } from '@/core/theme/colors';
+import { ProgressDialog } from '@/widgets/progress_dialog';
 
 import { signOutRed } from './profile_menu';
 
@@ -47,18 +48,7 @@ export function LogoutConfirmDialog({ visible, onClose }: LogoutConfirmDialogPro
 
 /** A spinner that nothing but the end of the sign-out closes. */
 export function SigningOutDialog({ visible }: { visible: boolean }) {
-  return (
-    <Portal>
-      <Modal
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        contentContainerStyle={styles.spinnerBox}
-        testID="profile.signing_out">
-        <ActivityIndicator size="large" color={colors.brandYellow} accessibilityLabel="Signing out" />
-      </Modal>
-    </Portal>
-  );
+  return <ProgressDialog visible={visible} label="Signing out" testID="profile.signing_out" />;
 }
 
 const styles = StyleSheet.create({
@@ -67,5 +57,4 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
   action: { fontFamily: fonts.semiBold },
   confirm: { backgroundColor: withOpacity(signOutRed, 0.1) },
-  spinnerBox: { alignSelf: 'center', padding: 20, borderRadius: 16, backgroundColor: colors.white },
 });
