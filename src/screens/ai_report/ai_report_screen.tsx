@@ -9,7 +9,7 @@ import { popPage } from '@/core/navigation/root_navigator';
 import { colors, fonts } from '@/core/theme/colors';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
-import { VideoRecommendationService } from '@/services/video_recommendation_service';
+import { readWatchHistory } from '@/services/watch_history';
 import { debugLog } from '@/utils/debug_log';
 import { asMap, type JsonMap } from '@/utils/json';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
@@ -39,7 +39,6 @@ interface ReportOutcome {
 export function AIReportScreen() {
   const l10n = useAppLocalizations();
   const [api] = useState(() => new ApiService());
-  const [videoService] = useState(() => new VideoRecommendationService());
   const [reportData, setReportData] = useState<JsonMap | null>(null);
   const [watchHistory, setWatchHistory] = useState<JsonMap[]>([]);
   const [totals, setTotals] = useState<WatchTotals>({ totalSeconds: 0, dailySeconds: {} });
@@ -55,7 +54,7 @@ export function AIReportScreen() {
         debugLog('Error loading AI report: ', error);
       }
       // The local figures come from the device, whatever the request gave.
-      const history = await videoService.getWatchHistory();
+      const history = await readWatchHistory();
       const totals = watchTotalsOf(history);
       if (reply) {
         const body = asMap(reply.body);
