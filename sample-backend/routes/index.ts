@@ -17,9 +17,12 @@ import { registerDeviceTokenRoutes } from './device_tokens';
 import { registerFeeRoutes } from './fees';
 import { registerGatePassRoutes } from './gate_passes';
 import { registerLeaveRoutes } from './leaves';
+import { registerLostAndFoundRoutes } from './lost_and_found';
+import { registerMedicalReportRoutes } from './medical_reports';
 import { registerPersonalRecordRoutes } from './personal_records';
 import { registerPaymentGatewayRoutes } from './payment_gateway';
 import { registerMediaRoutes } from './media';
+import { registerPortalRoutes } from './portal';
 import { registerSchoolRoutes } from './school';
 import { registerStudentReportRoutes } from './student_reports';
 import { registerStudyAssistantRoutes } from './study_assistant';
@@ -59,6 +62,10 @@ export const apiAreas: readonly ApiArea[] = [
   registerCalendarRoutes,
   // AI assistant and learning videos
   registerVideoRoutes,
-  // Reports: the documents and the AI usage report
+  // Meeting sessions, the idea box and the lost-and-found board
+  registerPortalRoutes,
+  registerLostAndFoundRoutes,
+  // Reports: the medical report, the documents and the AI usage report
+  registerMedicalReportRoutes,
   registerStudentReportRoutes,
 ];

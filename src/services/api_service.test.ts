@@ -580,12 +580,18 @@ describe('named endpoints', () => {
   ])('a medical report with %s', async (_label, fields, receipt, names) => {
     fakeFiles.put('file:///r.jpg', 'JPEGDATA');
     backend.on('POST', '/my-medical-reports', { status: 201, json: { success: true } });
-    const [name, type, diagnosed, cure, notes] = fields;
+    const [conditionName, conditionType, diagnosedOn, cureExpectedOn, notes] = fields;
 
-    await new ApiService().createMyMedicalReport(name, type, diagnosed, cure, notes, receipt);
+    await new ApiService().createMyMedicalReport({ conditionName, conditionType, diagnosedOn, cureExpectedOn, notes, doctorReceipt: receipt });
 
     const parts = backend.requests[0].parts();
     expect(parts.map((p) => p.name)).toEqual(names);
+    // Each date goes out under its own name.
+    expect(Object.fromEntries(parts.filter((p) => p.name.endsWith('_on')).map((p) => [p.name, p.text]))).toEqual(
+      Object.fromEntries(
+        [['diagnosed_on', diagnosedOn], ['cure_expected_on', cureExpectedOn]].filter(([, value]) => value !== ''),
+      ),
+    );
     const file = parts.find((p) => p.name === 'doctor_receipt');
     if (file) expect([file.filename, file.contentType, file.text]).toEqual(['receipt.jpg', 'image/jpeg', 'JPEGDATA']);
   });

@@ -54,6 +54,19 @@ export interface ApiResponse<T = unknown> {
   data: T;
 }
 
+/** A medical condition to add, each field under its own name. */
+export interface MedicalReportForm {
+  conditionName: string;
+  conditionType: string;
+  /** Empty: not sent. */
+  diagnosedOn: string;
+  /** Empty: not sent. */
+  cureExpectedOn: string;
+  /** Empty: not sent. */
+  notes: string;
+  doctorReceipt?: PickedFile | null;
+}
+
 export type QueryParameters = Record<string, unknown>;
 export type RequestBody = JsonMap | FormData;
 
@@ -562,21 +575,16 @@ export class ApiService {
     return this.get('/my-medical-reports');
   }
 
-  async createMyMedicalReport(
-    conditionName: string,
-    conditionType: string,
-    diagnosedOn: string,
-    cureExpectedOn: string,
-    notes: string,
-    doctorReceipt?: PickedFile | null,
-  ) {
+  /** Adds a medical condition; each date goes under its own field, and empty texts are left out. */
+  async createMyMedicalReport(report: MedicalReportForm) {
+    const { doctorReceipt } = report;
     const receiptPart = doctorReceipt && doctorReceipt.uri !== '' ? await files.toFormPart(doctorReceipt) : null;
     const form = new FormData();
-    form.append('condition_name', conditionName);
-    form.append('condition_type', conditionType);
-    if (diagnosedOn !== '') form.append('diagnosed_on', diagnosedOn);
-    if (cureExpectedOn !== '') form.append('cure_expected_on', cureExpectedOn);
-    if (notes !== '') form.append('notes', notes);
+    form.append('condition_name', report.conditionName);
+    form.append('condition_type', report.conditionType);
+    if (report.diagnosedOn !== '') form.append('diagnosed_on', report.diagnosedOn);
+    if (report.cureExpectedOn !== '') form.append('cure_expected_on', report.cureExpectedOn);
+    if (report.notes !== '') form.append('notes', report.notes);
     if (receiptPart) appendFile(form, 'doctor_receipt', receiptPart);
     return this.post('/my-medical-reports', { data: form });
   }

@@ -403,3 +403,19 @@ export function addDays(day: CalendarDay, days: number): CalendarDay {
   date.setUTCFullYear(day.year, day.month - 1, day.day + days);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
+
+// ---- Day and time texts of the portal's lists ----
+
+/** "d MMM yyyy, h:mm a": "5 Mar 2025, 4:30 PM", with English month names and AM/PM. */
+export function formatDayMonthYearClock(time: WallClockTime): string {
+  return `${time.day} ${englishMonthAbbreviations[time.month - 1]} ${time.year}, ${formatHourMinute(time)}`;
+}
+
+/**
+ * A date-time text as "5 Mar 2025, 4:30 PM", shown without conversion to the device's zone (see
+ * `shownWallClockOf`); null when the text cannot be read.
+ */
+export function dayMonthYearClockTextOf(value: unknown): string | null {
+  const shown = shownWallClockOf(value);
+  return shown ? formatDayMonthYearClock(shown) : null;
+}

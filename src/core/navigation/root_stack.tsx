@@ -25,9 +25,6 @@ function placeholderPage(title: string) {
 const placeholderTitles: Partial<Record<RouteName, string>> = {
   Fees: 'Fees',
   FeePaymentReceipt: 'Fee receipt',
-  LostFound: 'Lost & Found',
-  PtmSessions: 'PTM',
-  IdeaBox: 'Idea Box',
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
   StudentLibraryVideos: 'Library Videos',
@@ -36,7 +33,6 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   VideoSearch: 'Search Videos',
   LibraryVideoPlayer: 'Video',
   MonthlyStudyReport: 'Monthly Study Report',
-  MedicalHealthReport: 'Medical & Health Report',
   StudentReport: 'Report Cards',
   Utilities: 'Utilities',
   GatePasses: 'Gate Pass',
@@ -193,6 +189,15 @@ const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBook
   documentPages().then((m) => ({ default: m.StudentBookPdfViewer })),
 );
 
+// The family portal: meeting sessions, the idea box, lost and found and the medical report, in one chunk.
+type PortalPageName = keyof typeof import('@/screens/portal/portal_pages');
+const portalScreen = (name: PortalPageName) =>
+  featureScreen<object>(() => import('@/screens/portal/portal_pages').then((m) => ({ default: m[name] })));
+const ptmSessionsScreen = portalScreen('PtmSessionsScreen');
+const ideaBoxScreen = portalScreen('IdeaBoxScreen');
+const lostFoundScreen = portalScreen('LostFoundScreen');
+const medicalHealthReportScreen = portalScreen('MedicalHealthReportScreen');
+
 // The AI learning report and the 360-degree view: one chunk, which brings the chart library.
 const chartPages = () => import('@/screens/reports/chart_pages');
 const aiReportScreen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.AIReportScreen })));
@@ -260,8 +265,13 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   VideoSearch: () => <videoSearchScreen.Component />,
   StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
   LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
+  // The family portal
+  PtmSessions: () => <ptmSessionsScreen.Component />,
+  IdeaBox: () => <ideaBoxScreen.Component />,
+  LostFound: () => <lostFoundScreen.Component />,
+  MedicalHealthReport: () => <medicalHealthReportScreen.Component />,
+  // The AI learning report and the 360° view
   AIReport: () => <aiReportScreen.Component />,
-  // Reports
   Student360: () => <student360Screen.Component />,
 };
 

@@ -105,7 +105,8 @@ describe('CircularsScreen', () => {
     fireEvent.press(screen.getByTestId('circulars.card.0.attachment'));
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.getByTestId('circulars.snack')).toHaveStyle({ backgroundColor: '#E53935' });
-    expect(screen.queryByTestId('circulars.downloading')).toBeNull();
+    // The spinner's dialog fades out after the download ends.
+    await waitFor(() => expect(screen.queryByTestId('circulars.downloading')).toBeNull());
     expect(stackPages().map((p) => p.name)).toEqual(['Circulars']);
   });
 
