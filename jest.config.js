@@ -14,7 +14,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx', '<rootDir>/sample-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-tab-view|react-native-pager-view|@material/material-color-utilities|lottie-react-native|react-native-onesignal|onesignal-expo-plugin|cookie|content-disposition|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-tab-view|react-native-pager-view|@material/material-color-utilities|lottie-react-native|react-native-onesignal|onesignal-expo-plugin|cookie|content-disposition|color|color-string|color-convert|color-name|simple-swizzle|is-arrayish|gifted-charts-core))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

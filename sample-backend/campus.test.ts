@@ -127,13 +127,14 @@ describe('GET /guardian-info', () => {
       },
     ],
     [
-      'Yusuf: flat, with the address as text',
+      'Yusuf: flat, with the address as text, beside a few person objects',
       'parentTwo',
       102,
       (data) => {
         expect(data).toMatchObject({ father_name: 'Omar Haddad', guardian_name: 'Yousef Haddad' });
         expect(typeof data.address).toBe('string');
-        expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
+        const flat = Object.entries(data).filter(([key]) => !['father', 'mother', 'guardian'].includes(key));
+        expect(flat.every(([, v]) => typeof v === 'string')).toBe(true);
       },
     ],
     [

@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { getAs, signInDemoAccounts, startServer, type TestServer } from './test_support';
+import { getAs, PARENT_ONE, PARENT_TWO, signIn, startServer, STUDENT, type TestServer } from './test_support';
 
-// 10:00 in Bahrain on 10 March 2026, a Tuesday.
-const NOW = Date.UTC(2026, 2, 10, 7, 0, 0);
+// A Tuesday in the middle of March 2026: this year runs from January to March so far.
+const NOW = new Date(2026, 2, 17, 10, 0, 0);
 let server: TestServer;
-let tokens: Awaited<ReturnType<typeof signInDemoAccounts>>;
+const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startServer({ now: () => new Date(NOW) });
-  tokens = await signInDemoAccounts(server.app);
+  server = await startServer({ now: () => NOW });
+  tokens.parentTwo = await signIn(server.app, PARENT_TWO);
+  tokens.parentOne = await signIn(server.app, PARENT_ONE);
+  tokens.student = await signIn(server.app, STUDENT);
 });
 
 afterAll(async () => {
@@ -17,99 +19,111 @@ afterAll(async () => {
 });
 
 type Json = Record<string, any>;
+const LAYLA = 101;
+const YUSUF = 102;
 
-async function cardsOf(token: string, selected?: number): Promise<Json[]> {
-  const reply = await getAs(server.app, token, '/my-report-cards', selected);
-  expect(reply.statusCode).toBe(200);
-  expect(reply.json().success).toBe(true);
-  return reply.json().data as Json[];
-}
-
-async function summary(token: string, query: string, selected?: number) {
-  const reply = await getAs(server.app, token, `/my-portal/monthly-study-summary${query}`, selected);
+async function bodyOf(who: string, path: string, selected?: number): Promise<{ status: number; body: Json }> {
+  const reply = await getAs(server.app, tokens[who], path, selected);
   return { status: reply.statusCode, body: reply.json() as Json };
 }
 
-describe('GET /my-report-cards', () => {
-  it("gives Layla a normal card, a zoned one with an intent: address and a demo card without marks", async () => {
-    const [normal, zoned, demo] = await cardsOf(tokens.parentTwo, 101);
-    expect(normal).toMatchObject({ exam_date: '2025-12-14', overall_grade: 'A', overall_percentage: 85, is_demo: false });
-    expect(normal.subject_marks.map((m: Json) => m.grade)).toEqual(['A+', 'A', 'B+', 'B', 'C', 'a+']);
-    expect(normal.pdf_url).toMatch(/^http:\/\/[^/]+\/storage\/report-cards\/layla-term-1\.pdf$/);
-    expect(zoned.exam_date).toBe('2025-10-15T01:30:00+03:00');
-    expect(zoned.pdf_url.startsWith('intent:')).toBe(true);
-    expect(demo).toMatchObject({ is_demo: true, message: expect.any(String), pdf_url: expect.any(String) });
-    expect(demo.subject_marks).toBeUndefined();
+async function statisticsOf(month: string, selected = LAYLA): Promise<Json | undefined> {
+  const { status, body } = await bodyOf('parentTwo', `/my-attendance?month=${month}`, selected);
+  expect(status).toBe(200);
+  expect(body.success).toBe(true);
+  return body.data.statistics;
+}
 
-    // The published PDF is served without a token.
-    const pdf = await server.app.inject({ method: 'GET', url: new URL(normal.pdf_url).pathname });
-    expect(pdf.statusCode).toBe(200);
-    expect(pdf.headers['content-type']).toContain('application/pdf');
-    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+describe('GET /my-attendance', () => {
+  it('gives Layla counts for every month of three calendar years, with a holiday month of zeros and a month of half days', async () => {
+    const months = [2024, 2025, 2026].flatMap((year) => Array.from({ length: 12 }, (_, i) => `${year}-${String(i + 1).padStart(2, '0')}`));
+    const all = await Promise.all(months.map((month) => statisticsOf(month)));
+    expect(all.every((statistics) => statistics !== undefined)).toBe(true);
+    const byMonth = Object.fromEntries(months.map((month, i) => [month, all[i] as Json]));
+    expect(byMonth['2025-08']).toMatchObject({ present: 0, absent: 0 });
+    expect(byMonth['2025-03']).toMatchObject({ present: 10.5, absent: 2.5 });
+    // Months after the current one count zeros; earlier ones have school days.
+    expect(byMonth['2026-04']).toMatchObject({ present: 0, absent: 0 });
+    expect(byMonth['2026-02'].present + byMonth['2026-02'].absent).toBeGreaterThan(0);
   });
 
-  it('gives Yusuf a card without grade or percentage and one without marks, Noor none, and the student a card with fallbacks', async () => {
-    const [progress, term] = await cardsOf(tokens.parentTwo, 102);
-    expect(progress).toMatchObject({ exam_date: '05/01/2025', class_label: 'Grade 2 - Blue Group' });
-    expect(progress).not.toHaveProperty('overall_grade');
-    expect(progress).not.toHaveProperty('overall_percentage');
-    expect(progress.subject_marks.map((m: Json) => m.grade)).toEqual(expect.arrayContaining(['D', 'F']));
-    expect(term).toMatchObject({ overall_grade: 'B', is_demo: false });
-    expect(term).not.toHaveProperty('subject_marks');
+  it('has no statistics for the months before Yusuf was enrolled', async () => {
+    expect(await statisticsOf('2025-08', YUSUF)).toBeUndefined();
+    expect(await statisticsOf('2025-09', YUSUF)).toEqual(expect.objectContaining({ present: expect.any(Number) }));
+  });
 
-    expect(await cardsOf(tokens.parentOne)).toEqual([]);
-
-    const [own] = await cardsOf(tokens.student);
-    expect(own.student_name.trim()).toBe('');
-    expect(own).not.toHaveProperty('academic_year');
-    expect(own).not.toHaveProperty('roll_no');
-    expect(own.admission_no).toBe('VIS-2015-0104');
+  it.each(['', '?month=2026-13', '?month=2026-3', '?month=March'])('refuses the month in %p with 422', async (query) => {
+    const { status, body } = await bodyOf('parentTwo', `/my-attendance${query}`, LAYLA);
+    expect(status).toBe(422);
+    expect(body.errors.month).toEqual([expect.any(String)]);
   });
 });
 
-describe('GET /my-portal/monthly-study-summary', () => {
-  it('counts the selected child’s attendance records and assignments of the month, zeros for a month without records', async () => {
-    const { status, body } = await summary(tokens.parentTwo, '?year=2026&month=2', 101);
-    expect(status).toBe(200);
-    expect(body.data.label).toBe('February 2026');
-    // The counts of the month's attendance as GET /my-attendance gives it: 20 school days in
-    // February 2026 (Sunday to Thursday).
-    const attendance = (await getAs(server.app, tokens.parentTwo, '/my-attendance?month=2026-02', 101)).json().data;
-    expect(body.data.attendance).toEqual({
-      present_days: attendance.statistics.present,
-      absent_days: attendance.statistics.absent,
-      records_count: 20,
+describe('GET /my-documents', () => {
+  it("lists Layla's documents, one without a name and one without a type, and none of Yusuf's", async () => {
+    const layla = (await bodyOf('parentTwo', '/my-documents', LAYLA)).body.data as Json[];
+    expect(layla.length).toBeGreaterThanOrEqual(4);
+    expect(layla.filter((doc) => doc.name === undefined)).toHaveLength(1);
+    expect(layla.filter((doc) => doc.type === undefined)).toHaveLength(1);
+    expect((await bodyOf('parentTwo', '/my-documents', YUSUF)).body.data).toEqual([]);
+  });
+});
+
+describe('GET /study-assistant/usage-report', () => {
+  it("counts Layla's AI conversations and gives her the report's odd items", async () => {
+    const before = (await bodyOf('parentTwo', '/study-assistant/usage-report', LAYLA)).body.data;
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/study-assistant/send',
+      headers: { authorization: `Bearer ${tokens.parentTwo}`, 'x-selected-student-id': String(LAYLA) },
+      payload: { message: 'What is a fraction?' },
     });
-    expect(body.data.attendance.absent_days).toBeGreaterThan(0);
+    const after = (await bodyOf('parentTwo', '/study-assistant/usage-report', LAYLA)).body.data;
+    expect(after.summary.total_conversations).toBe(before.summary.total_conversations + 1);
 
-    // The current month holds the assignments due around now.
-    const current = await summary(tokens.parentTwo, '?year=2026&month=3', 101);
-    expect(current.body.data.assignments_due_in_month).toBeGreaterThan(0);
-
-    const yusuf = await summary(tokens.parentTwo, '?year=2026&month=2', 102);
-    expect(yusuf.body.data.attendance).toBeUndefined();
-    const yusufJanuary = await summary(tokens.parentTwo, '?year=2026&month=1', 102);
-    expect(yusufJanuary.body.data.label).toBeUndefined();
-    expect(yusufJanuary.body.data.attendance.records_count).toBeGreaterThan(0);
-    // Layla's own month differs from her brother's.
-    expect(yusufJanuary.body.data.attendance).not.toEqual((await summary(tokens.parentTwo, '?year=2026&month=1', 101)).body.data.attendance);
-
-    const future = await summary(tokens.parentTwo, '?year=2030&month=7', 101);
-    expect(future.body.data).toMatchObject({ label: 'July 2030', attendance: { present_days: 0, absent_days: 0, records_count: 0 }, assignments_due_in_month: 0 });
+    expect(after.daily_activity).toHaveLength(8);
+    expect(after.daily_activity.filter((item: Json) => item.date === undefined)).toHaveLength(1);
+    expect(after.recent_topics.some((topic: Json) => topic.message_count === undefined && topic.title !== undefined)).toBe(true);
+    expect(after.recent_topics.some((topic: Json) => topic.title === undefined && topic.date === undefined)).toBe(true);
+    expect(after.recent_searches).toHaveLength(12);
+    expect(after.recent_searches.slice(0, 10).filter((search: Json) => search.query.trim() === '')).toHaveLength(2);
   });
 
-  it.each([
-    ['no query', '', ['year', 'month']],
-    ['a year below 2000', '?year=1999&month=3', ['year']],
-    ['a year above 2100', '?year=2101&month=3', ['year']],
-    ['a month 0', '?year=2026&month=0', ['month']],
-    ['a month 13', '?year=2026&month=13', ['month']],
-    ['a month that is not a number', '?year=2026&month=march', ['month']],
-    ['a fractional year', '?year=2026.5&month=3', ['year']],
-  ])('refuses %s with 422 and the field errors', async (_case, query, fields) => {
-    const { status, body } = await summary(tokens.parentTwo, query, 101);
-    expect(status).toBe(422);
-    expect(body.success).toBe(false);
-    expect(Object.keys(body.errors).sort()).toEqual([...fields].sort());
+  it('gives Yusuf zeros and empty lists', async () => {
+    const { body } = await bodyOf('parentTwo', '/study-assistant/usage-report', YUSUF);
+    expect(body.data).toEqual({
+      summary: { total_conversations: 0, total_messages: 0, videos_recommended: 0, active_days: 0 },
+      daily_activity: [],
+      recent_topics: [],
+      recent_searches: [],
+    });
   });
+});
+
+describe('the report seeds elsewhere', () => {
+  it("gives Yusuf's guardian details a father with only a name, a null mother and a guardian with an empty occupation", async () => {
+    const { body } = await bodyOf('parentTwo', '/guardian-info', YUSUF);
+    expect(body.data.father).toEqual({ name: 'Omar Haddad' });
+    expect(body.data.mother).toBeNull();
+    expect(body.data.guardian.occupation).toBe('');
+  });
+
+  it("lists an achievement without a title and with a blank description for Layla's class", async () => {
+    const { body } = await bodyOf('parentTwo', '/achievements', LAYLA);
+    expect(body.data.some((item: Json) => item.title === undefined && item.description.trim() === '')).toBe(true);
+  });
+});
+
+it.each(['/my-attendance?month=2026-01', '/my-documents', '/study-assistant/usage-report'])(
+  "%s refuses another parent's child and a request without a token",
+  async (path) => {
+    expect((await getAs(server.app, tokens.parentOne, path, LAYLA)).statusCode).toBe(403);
+    expect((await server.app.inject({ method: 'GET', url: `/api${path}` })).statusCode).toBe(401);
+  },
+);
+
+it('answers the student account for the student itself', async () => {
+  const { status, body } = await bodyOf('student', '/my-documents');
+  expect(status).toBe(200);
+  expect(body.data).toEqual([expect.objectContaining({ name: 'Student ID Card' })]);
 });

@@ -3,7 +3,8 @@
 //   (a) page load to the splash's first paint, and
 //   (b) the tap on "Sign In" to the main navigation's first frame, minus the fixed 3-second loading pause;
 // then the long chat lists (a 2,000-message thread, the picker with 2,000 contacts) from their
-// reply to the frame after their first rows, and the back-end client's cost over a bare GET.
+// reply to the frame after their first rows, the back-end client's cost over a bare GET, and the
+// 360-degree student view opened to its figures with every reply of the back end delayed.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -143,6 +144,7 @@ async function main(): Promise<void> {
   const signIn: number[] = [];
   let chat: ChatListFigures | null = null;
   let apiOverhead: ApiOverheadFigures | null = null;
+  let studentView: number[] = [];
   try {
     await waitForServer(`${origin}/`, 60_000);
     for (let run = 0; run < runs; run += 1) {
@@ -162,6 +164,7 @@ async function main(): Promise<void> {
     }
     chat = await measureChatLists(browser);
     apiOverhead = await measureApiOverhead(browser);
+    studentView = await measureStudentView(browser);
   } finally {
     await browser.close();
     server.stop();
@@ -177,6 +180,7 @@ async function main(): Promise<void> {
   console.log(`  (a) page load to the splash's first paint, median of ${runs}: ${fmt(median(splash))}  [target: at most 250 ms]  runs: ${splash.map(fmt).join(', ')}`);
   console.log(`  (b) "Sign In" to the main navigation's first frame, minus the 3 s pause, median of ${runs}: ${fmt(median(signIn))}  [target: at most 200 ms]  runs: ${signIn.map(fmt).join(', ')}`);
   if (chat && apiOverhead) printChatFigures(chat, apiOverhead);
+  if (studentView.length > 0) printStudentViewFigures(studentView);
 }
 
 // ---- Messaging: the long lists and the back-end client ----
@@ -385,6 +389,76 @@ function printChatFigures(chat: ChatListFigures, client: ApiOverheadFigures): vo
   console.log(`  (c) a 2,000-message thread, reply to the frame after its first rows, median of ${runs}: ${fmt(median(chat.thread))}  [target: at most 300 ms]  runs: ${chat.thread.map(fmt).join(', ')}`);
   console.log(`  (d) the picker with 2,000 contacts, reply to the frame after its first rows, median of ${runs}: ${fmt(median(chat.picker))}  [target: at most 300 ms]  runs: ${chat.picker.map(fmt).join(', ')}`);
   console.log(`  (e) ApiService.get over a bare axios GET of ${overheadPath}, ratio of medians over ${apiCalls} calls: ${ratio.toFixed(2)}  [target: at most 1.2]  medians: ${ms2(median(client.api))} and ${ms2(median(client.bare))}`);
+}
+
+// ---- Reports: the 360-degree student view on a slow back end ----
+
+/** The delay of every API reply while the view is measured. */
+const studentViewReplyDelayMs = 100;
+/** The view's requests when each month, the fees, the assignments and the achievements are asked one after another. */
+const sequentialStudentViewRequests = 63;
+
+async function setReplyDelay(ms: number): Promise<void> {
+  const reply = await fetch(`${origin}/__test/reply-delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+  if (!reply.ok) throw new Error(`The reply delay could not be set (${reply.status})`);
+}
+
+// Records, in the page, the tap on the view's tile and the frame after its tab bar (the figures) appeared.
+const studentViewScript = `
+  window.__studentView = {};
+  document.addEventListener('click', (event) => {
+    const tile = event.target instanceof Element ? event.target.closest('[aria-label="360° View"]') : null;
+    if (tile) window.__studentView = { tapped: performance.now() };
+  }, true);
+  new MutationObserver(() => {
+    const marks = window.__studentView;
+    if (marks.tapped === undefined || marks.shown !== undefined || marks.waiting) return;
+    if (!document.querySelector('[data-testid="student360.tabs.tab_bar"]')) return;
+    marks.waiting = true;
+    requestAnimationFrame(() => setTimeout(() => { marks.shown = performance.now(); }, 0));
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+type StudentViewWindow = { __studentView: { tapped?: number; shown?: number } };
+
+/** Opens the view from Utilities `runs` times (after one untimed opening that loads its code) with every reply delayed. */
+async function measureStudentView(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(studentViewScript);
+  const times: number[] = [];
+  try {
+    await signInForChat(page);
+    await page.getByTestId('bottom_nav.item.1').click();
+    const tile = page.getByTestId('utilities.screen').getByRole('button', { name: '360° View', exact: true });
+    await tile.waitFor({ timeout: 60_000 });
+    await setReplyDelay(studentViewReplyDelayMs);
+    for (let run = 0; run <= runs; run += 1) {
+      await tile.click();
+      await page.waitForFunction(() => (window as unknown as StudentViewWindow).__studentView.shown !== undefined, null, { timeout: 120_000 });
+      const marks = await page.evaluate(() => (window as unknown as StudentViewWindow).__studentView);
+      if (run > 0) times.push((marks.shown ?? 0) - (marks.tapped ?? 0));
+      await page.getByTestId('student360.back').click();
+      await page.getByTestId('student360.screen').waitFor({ state: 'detached' });
+    }
+  } finally {
+    await setReplyDelay(0).catch(() => undefined);
+    await context.close();
+  }
+  return times;
+}
+
+function printStudentViewFigures(times: number[]): void {
+  const fmt = (n: number) => `${n.toFixed(0)} ms`;
+  const sequential = sequentialStudentViewRequests * studentViewReplyDelayMs;
+  const ratio = median(times) / sequential;
+  console.log(
+    `  (f) the 360° view from its tile to its figures, every reply delayed ${studentViewReplyDelayMs} ms, median of ${runs}, over ${sequentialStudentViewRequests} sequential replies (${fmt(sequential)}): ${ratio.toFixed(2)}  [target: at most 0.3]  runs: ${times.map(fmt).join(', ')}`,
+  );
 }
 
 main().catch((error: unknown) => {

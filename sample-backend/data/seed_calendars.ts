@@ -7,6 +7,7 @@
 // Noor's and Adam's as plain objects.
 import { localDay } from './dates';
 import type { JsonObject } from './model';
+import { reportMonthOf } from './seed_insights';
 
 const LAYLA = 101;
 const YUSUF = 102;
@@ -74,6 +75,8 @@ function statistics(present: number, absent: number): JsonObject {
 
 /** The `data` of GET /my-attendance for one student and month. */
 export function attendanceOf(studentId: number, year: number, month: number, now: Date): JsonObject {
+  const reportMonth = reportMonthOf(studentId, year, month, now);
+  if (reportMonth) return reportMonth;
   const days = schoolDaysUpTo(year, month, localDay(now));
   if (studentId === LAYLA) {
     const attendance: JsonObject = {};

@@ -1,7 +1,7 @@
 // The campus records of each student: the school bus with its route and stops, the emergency
 // contacts and the guardian details. The four demo children each show another shape the app
 // must read: Layla's bus drives a loop near her pickup stop and her details come nested; Yusuf has
-// no bus, contacts with gaps and flat details; Noor's bus has sent no position yet, its
+// no bus, contacts with gaps and flat details (with a few person objects beside them); Noor's bus has sent no position yet, its
 // coordinates are numeric text, and her details mix flat and nested fields; Adam's records are empty.
 import type { JsonObject } from './model';
 
@@ -120,6 +120,12 @@ export function guardianDetailsOf(studentId: number): JsonObject {
       };
     case YUSUF:
       return {
+        // Beside the flat fields, person objects as another back end sends them: a father with
+        // only a name, no mother and a guardian with an empty occupation. The flat fields come
+        // later, so a reader that flattens the reply keeps them.
+        father: { name: 'Omar Haddad' },
+        mother: null,
+        guardian: { name: 'Yousef Haddad', phone: '+973 1772 0455', email: 'yousef.haddad@example.com', occupation: '' },
         father_name: 'Omar Haddad',
         father_phone: '+973 3900 1122',
         father_email: 'omar.haddad@example.com',

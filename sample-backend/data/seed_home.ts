@@ -3,7 +3,8 @@ import { addDays, isoUtc, wholeMinute } from './dates';
 
 export interface Achievement {
   id: number;
-  title: string;
+  /** Missing on a record the school saved without one. */
+  title?: string;
   description: string;
   /** As the school's storage writes it; the photos themselves are drawn in media/pictures.ts. */
   photoPath: string | null;
@@ -87,6 +88,16 @@ export function seedAchievements(now: Date): Achievement[] {
       sectionId: null,
       creator: { id: 36, name: 'Mr. Khalid Al-Sayed' },
       createdAt: daysAgo(25),
+    },
+    {
+      // Saved without a title and with a description of blanks only.
+      id: 8,
+      description: '   ',
+      photoPath: null,
+      classId: 5,
+      sectionId: 51,
+      creator: { id: 33, name: 'Ms. Anita Menon' },
+      createdAt: daysAgo(27),
     },
   ];
 }

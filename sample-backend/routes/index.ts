@@ -23,8 +23,9 @@ import { registerPersonalRecordRoutes } from './personal_records';
 import { registerPaymentGatewayRoutes } from './payment_gateway';
 import { registerMediaRoutes } from './media';
 import { registerPortalRoutes } from './portal';
-import { registerReportRoutes } from './reports';
 import { registerSchoolRoutes } from './school';
+import { registerStudentReportRoutes } from './student_reports';
+import { registerStudyReportRoutes } from './study_reports';
 import { registerStudyAssistantRoutes } from './study_assistant';
 import { registerTimetableRoutes } from './timetable';
 import { registerVideoRoutes } from './videos';
@@ -65,7 +66,8 @@ export const apiAreas: readonly ApiArea[] = [
   // Meeting sessions, the idea box and the lost-and-found board
   registerPortalRoutes,
   registerLostAndFoundRoutes,
-  // Reports
+  // Reports: the medical report, the documents and the AI usage report
   registerMedicalReportRoutes,
-  registerReportRoutes,
+  registerStudentReportRoutes,
+  registerStudyReportRoutes,
 ];

@@ -179,3 +179,12 @@ export function registerStudyAssistantRoutes(api: FastifyInstance, ctx: ServerCo
     );
   });
 }
+
+/** How many AI conversations the account holds for one of its children, for the usage report. */
+export function conversationCountOf(store: SampleStore, now: Date, accountId: number, studentId: number): number {
+  let count = 0;
+  for (const conversation of assistantOf(store, now).conversations.values()) {
+    if (conversation.accountId === accountId && conversation.studentId === studentId) count += 1;
+  }
+  return count;
+}

@@ -7,12 +7,13 @@ import { asList, asMap, isAbsent, tryDecodeJson, type JsonMap } from '@/utils/js
 import { ApiService } from './api_service';
 import { AuthService } from './auth_service';
 import { videoRecordsOf, type EducationalVideo } from './educational_video';
+import { readWatchHistory, WATCH_HISTORY_KEY } from './watch_history';
 
 /** The device's preference keys of the learning videos; they belong to the device, not to an account. */
 export const VideoPreferenceKeys = {
   cachedRecommendations: 'video_recommendations_cached',
   lastUpdate: 'video_recommendations_last_update',
-  watchHistory: 'watch_history',
+  watchHistory: WATCH_HISTORY_KEY,
   likedVideos: 'liked_videos',
 } as const;
 
@@ -22,18 +23,6 @@ const FRESH_HOURS = 24;
 const MS_PER_HOUR = 3_600_000;
 
 class UnexpectedStoredValue extends TypeError {}
-
-/** Every object item of a list value, copied; null when the value is not a list. */
-function objectItemsOf(value: unknown): JsonMap[] | null {
-  const list = asList(value);
-  if (!list) return null;
-  const out: JsonMap[] = [];
-  for (const item of list) {
-    const map = asMap(item);
-    if (map) out.push({ ...map });
-  }
-  return out;
-}
 
 /**
  * The daily AI video recommendations (cached on the device for a day), the local watch history
@@ -103,16 +92,7 @@ export class VideoRecommendationService {
 
   /** The watch history, newest first. Items that are not objects are skipped; the rest stay. */
   async getWatchHistory(): Promise<EducationalVideo[]> {
-    try {
-      const text = await preferences.getString(VideoPreferenceKeys.watchHistory);
-      if (text === null) return [];
-      const entries = objectItemsOf(tryDecodeJson(text));
-      if (!entries) throw new UnexpectedStoredValue('The stored watch history is not a list.');
-      return entries;
-    } catch (error) {
-      debugLog('Error getting watch history: ', error);
-      return [];
-    }
+    return readWatchHistory();
   }
 
   /** Puts a copy of the video, stamped with the local time and the seconds watched, at the front. */

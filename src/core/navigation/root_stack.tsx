@@ -28,12 +28,10 @@ const placeholderTitles: Partial<Record<RouteName, string>> = {
   ChatDetail: 'Chat',
   NewChat: 'New Chat',
   StudentLibraryVideos: 'Library Videos',
-  AIReport: 'AI Learning Report',
   EducationalVideoPlayer: 'Video',
   ChatVideoPlayer: 'Video',
   VideoSearch: 'Search Videos',
   LibraryVideoPlayer: 'Video',
-  Student360: '360° View',
   Utilities: 'Utilities',
   GatePasses: 'Gate Pass',
   ChangePassword: 'Change Password',
@@ -208,6 +206,11 @@ const ideaBoxScreen = portalScreen('IdeaBoxScreen');
 const lostFoundScreen = portalScreen('LostFoundScreen');
 const medicalHealthReportScreen = portalScreen('MedicalHealthReportScreen');
 
+// The AI learning report and the 360-degree view: one chunk, which brings the chart library.
+const chartPages = () => import('@/screens/reports/chart_pages');
+const aiReportScreen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.AIReportScreen })));
+const student360Screen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.Student360Screen })));
+
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
   useEffect(
@@ -275,6 +278,9 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   IdeaBox: () => <ideaBoxScreen.Component />,
   LostFound: () => <lostFoundScreen.Component />,
   MedicalHealthReport: () => <medicalHealthReportScreen.Component />,
+  // The AI learning report and the 360° view
+  AIReport: () => <aiReportScreen.Component />,
+  Student360: () => <student360Screen.Component />,
   // Reports
   StudentReport: () => <studentReportScreen.Component />,
   ReportCard: ({ route }) => <reportCardScreen.Component {...route.params} />,

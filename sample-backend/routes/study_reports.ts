@@ -1,4 +1,4 @@
-// The student's reports: the published report cards and the month-by-month study summary.
+// The student's study reports: the published report cards and the month-by-month study summary.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../core/context';
 import { ok } from '../core/envelope';
@@ -17,7 +17,7 @@ function boundedInteger(value: unknown, min: number, max: number): number | null
   return number >= min && number <= max ? number : null;
 }
 
-export function registerReportRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export function registerStudyReportRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/my-report-cards', async (request) => {
     const student = selectedStudent(request, ctx);
     return ok(reportCardsOf(student.id, requestOrigin(request)), 'Report cards retrieved successfully');
