@@ -64,7 +64,8 @@ const allRoutes: Record<RouteName, true> = {
   Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true, ReportCard: true,
   Utilities: true, GatePasses: true, ChangePassword: true, AchievementDetail: true,
 };
-const routeNames = Object.keys(allRoutes) as RouteName[];
+export const allRouteNames = Object.keys(allRoutes) as RouteName[];
+const routeNames = allRouteNames;
 
 type AnyScreen = ComponentType<any>;
 

@@ -1,8 +1,13 @@
-// The page table: routes that have their screen are drawn by it, never by a stand-in.
+// The page table: every route the app knows is drawn by a screen of its own.
+import { allRouteNames } from '../../../test/render';
 import { pages } from './root_stack';
 
 describe('the page table', () => {
-  it.each(['AIReport', 'Student360'] as const)('has a screen of its own for %s', (route) => {
-    expect(pages[route]).toBeDefined();
+  it.each(allRouteNames)('has a screen for %s', (route) => {
+    expect(typeof pages[route]).toBe('function');
+  });
+
+  it('holds no page that is not a route', () => {
+    expect(Object.keys(pages).sort()).toEqual([...allRouteNames].sort());
   });
 });

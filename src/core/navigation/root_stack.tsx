@@ -10,39 +10,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
-/** A page of a later feature: its title and the parameters it was opened with. */
-const placeholder = lazyScreen<{ title: string; params?: object }>(() =>
-  import('./app_pages').then((m) => ({ default: m.PlaceholderScreen })),
-);
-
-function placeholderPage(title: string) {
-  return function Page({ route }: { route: { params?: object } }) {
-    return <placeholder.Component title={title} params={route.params} />;
-  };
-}
-
-/** Titles of the pages that stand in for screens still to come. */
-const placeholderTitles: Partial<Record<RouteName, string>> = {
-  Fees: 'Fees',
-  FeePaymentReceipt: 'Fee receipt',
-  ChatDetail: 'Chat',
-  NewChat: 'New Chat',
-  StudentLibraryVideos: 'Library Videos',
-  EducationalVideoPlayer: 'Video',
-  ChatVideoPlayer: 'Video',
-  VideoSearch: 'Search Videos',
-  LibraryVideoPlayer: 'Video',
-  Utilities: 'Utilities',
-  GatePasses: 'Gate Pass',
-  ChangePassword: 'Change Password',
-  AchievementDetail: 'Achievement',
-  Splash: 'Vyrna',
-  Login: 'Sign In',
-  Loading: 'Loading',
-  ChildPicker: 'Select your child',
-  MainNavigation: 'Home',
-};
-
 // The start screens after the splash and the signed-in app, from the one chunk that follows the splash.
 export const loginScreen = lazyScreen<RootStackParamList['Login']>(() =>
   import('./app_pages').then((m) => ({ default: m.LoginScreen })),
@@ -225,8 +192,8 @@ function SplashPage() {
   return <SplashScreen />;
 }
 
-/** The screens that exist so far, each given its route's parameters as props. */
-export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>> }> = {
+/** Every page of the app, each given its route's parameters as props. */
+export const pages: { [N in RouteName]: React.ComponentType<PageProps<N>> } = {
   Splash: SplashPage,
   Login: ({ route }) => <loginScreen.Component {...route.params} />,
   Loading: () => <loadingScreen.Component />,
@@ -287,15 +254,10 @@ export const pages: Partial<{ [N in RouteName]: React.ComponentType<PageProps<N>
   MonthlyStudyReport: () => <monthlyStudyReportScreen.Component />,
 };
 
-const routeNames = [...new Set([...Object.keys(placeholderTitles), ...Object.keys(pages)])] as RouteName[];
+const routeNames = Object.keys(pages) as RouteName[];
 
 // Built once: a page's component must keep its identity across re-renders of the shell.
-const screenComponents = Object.fromEntries(
-  routeNames.map((name) => [
-    name,
-    (pages[name] as React.ComponentType<object> | undefined) ?? placeholderPage(placeholderTitles[name] ?? name),
-  ]),
-) as Record<RouteName, React.ComponentType<object>>;
+const screenComponents = pages as unknown as Record<RouteName, React.ComponentType<object>>;
 
 export function RootStack() {
   return (
