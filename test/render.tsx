@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsScope } from '@/core/localization/localizations_context';
 import { enUS, isRightToLeft, type AppLocale } from '@/core/localization/locale';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator';
-import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { allRouteNames, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
 import { paperSettings } from '@/core/theme/paper_settings';
 import { appTheme } from '@/core/theme/theme';
 import { LanguageProvider, LanguageProviderScope } from '@/providers/language_provider';
@@ -50,21 +50,6 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Every page the app knows (the type makes a new page show up here); the stack in tests registers all. */
-const allRoutes: Record<RouteName, true> = {
-  Splash: true, Login: true, Loading: true, ChildPicker: true, MainNavigation: true,
-  Attendance: true, Calendar: true, Timetable: true, AssignmentsList: true, AssignmentSubmission: true,
-  StudentClassNotes: true, ClassNoteFile: true, MyNotes: true, MyLeaves: true,
-  Fees: true, FeePaymentReceipt: true, StudentDaycare: true, MedicalAdministration: true, GuardianInfo: true, EmergencyContacts: true,
-  CanteenMenu: true, Transportation: true, BusMap: true,
-  Circulars: true, CircularAttachment: true, Albums: true, AlbumDetail: true, PhotoViewer: true, LostFound: true, PtmSessions: true, IdeaBox: true,
-  ChatDetail: true, NewChat: true,
-  AiChat: true, StudentLibraryBooks: true, StudentBookPdfViewer: true, StudentLibraryVideos: true, AIReport: true,
-  EducationalVideoPlayer: true, ChatVideoPlayer: true, VideoSearch: true, LibraryVideoPlayer: true,
-  Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true, ReportCard: true,
-  Utilities: true, GatePasses: true, ChangePassword: true, AchievementDetail: true,
-};
-export const allRouteNames = Object.keys(allRoutes) as RouteName[];
 const routeNames = allRouteNames;
 
 type AnyScreen = ComponentType<any>;

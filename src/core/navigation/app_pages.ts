@@ -15,3 +15,4 @@ export { ChangePasswordScreen } from '@/screens/profile/change_password_screen';
 export { AchievementDetailScreen } from '@/screens/achievements/achievement_detail_screen';
 export { ChatDetailScreen } from '@/screens/chat/chat_detail_screen';
 export { NewChatScreen } from '@/screens/chat/new_chat_screen';
+export { pageTable } from './page_table';

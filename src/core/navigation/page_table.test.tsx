@@ -1,13 +1,16 @@
 // The page table: every route the app knows is drawn by a screen of its own.
-import { allRouteNames } from '../../../test/render';
-import { pages } from './root_stack';
+import { allRouteNames } from './routes';
+import { pageTable } from './page_table';
+
+const startPages = ['Splash', 'Login', 'Loading', 'ChildPicker', 'MainNavigation'];
+const tablePages = allRouteNames.filter((name) => !startPages.includes(name));
 
 describe('the page table', () => {
-  it.each(allRouteNames)('has a screen for %s', (route) => {
-    expect(typeof pages[route]).toBe('function');
+  it.each(tablePages)('has a screen for %s', (route) => {
+    expect(typeof pageTable[route as keyof typeof pageTable]).toBe('function');
   });
 
-  it('holds no page that is not a route', () => {
-    expect(Object.keys(pages).sort()).toEqual([...allRouteNames].sort());
+  it('holds every route after the start, and nothing else', () => {
+    expect(Object.keys(pageTable).sort()).toEqual([...tablePages].sort());
   });
 });

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from './routes';
+import { allRouteNames, type RootStackParamList, type RouteName } from './routes';
+import type { StartPage, TablePage } from './page_table';
 import { lazyScreen } from './lazy_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import { afterFirstPaint } from '@/utils/after_first_paint';
@@ -24,159 +25,12 @@ export const mainNavigationScreen = lazyScreen<object>(() =>
   import('./app_pages').then((m) => ({ default: m.MainNavigation })),
 );
 
-export const utilitiesScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.UtilitiesScreen })));
-export const gatePassScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.GatePassScreen })));
-export const changePasswordScreen = lazyScreen<object>(() =>
-  import('./app_pages').then((m) => ({ default: m.ChangePasswordScreen })),
-);
-export const achievementDetailScreen = lazyScreen<RootStackParamList['AchievementDetail']>(() =>
-  import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
-);
-
-/**
- * A page whose code loads as a chunk of its own. The code it shares with other pages comes with the
- * chunk behind the splash (see scripts/shared_web_chunk.js), so that chunk is loaded first.
- */
-function featureScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<any> }>) {
-  return lazyScreen<P>(() => import('./app_pages').then(load));
-}
-
-// Campus: each screen group in its own chunk; the bus map's chunk brings the map library.
-const transportationScreen = featureScreen<object>(() =>
-  import('@/screens/transportation/transportation_screen').then((m) => ({ default: m.TransportationScreen })),
-);
-const busMapScreen = featureScreen<RootStackParamList['BusMap']>(() =>
-  import('@/screens/transportation/bus_map_screen').then((m) => ({ default: m.BusMapScreen })),
-);
-const emergencyContactsScreen = featureScreen<object>(() =>
-  import('@/screens/emergency_contacts/emergency_contacts_screen').then((m) => ({ default: m.EmergencyContactsScreen })),
-);
-const guardianInfoScreen = featureScreen<object>(() =>
-  import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
-);
-
-// The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
-// chunk of their own would share the tab's list and chat code with it, and the web build puts
-// every module two chunks share into the chunk behind the splash anyway.
-export const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
-  import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
-);
-export const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
-  import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
-);
-
-// Academics: one chunk for the assignments with their submission and the timetable, which share
-// the tab pages and the assignment helpers.
-const academicPages = () => import('@/screens/assignments/academic_pages');
-const assignmentsListScreen = featureScreen<RootStackParamList['AssignmentsList'] & object>(() =>
-  academicPages().then((m) => ({ default: m.AssignmentsListScreen })),
-);
-const assignmentSubmissionScreen = featureScreen<RootStackParamList['AssignmentSubmission']>(() =>
-  academicPages().then((m) => ({ default: m.AssignmentSubmissionScreen })),
-);
-const timetableScreen = featureScreen<object>(() => academicPages().then((m) => ({ default: m.TimetableScreen })));
-
-// The pages that draw a downloaded PDF, in one chunk with the PDF viewer, the temporary files and
-// the share sheet: a fee e-invoice, a circular's attachment, a library book.
-const documentPages = () => import('@/screens/document_pages');
-
-// The dated pages: attendance, the school calendar and holidays, daily care and the canteen menu,
-// one chunk that brings the month grid and the date picker.
-const datedPages = () => import('@/screens/calendar/dated_pages');
-const attendanceScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.AttendanceScreen })));
-const calendarScreen = featureScreen<RootStackParamList['Calendar']>(() => datedPages().then((m) => ({ default: m.CalendarScreen })));
-const studentDaycareScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.StudentDaycareScreen })));
-const canteenMenuScreen = featureScreen<object>(() => datedPages().then((m) => ({ default: m.CanteenMenuScreen })));
-
-// Class notes with their files, leave requests, personal notes and the medical log: one chunk.
-const notesAndLeavePages = () => import('@/screens/class_notes/notes_and_leave_pages');
-const studentClassNotesScreen = featureScreen<object>(() =>
-  notesAndLeavePages().then((m) => ({ default: m.StudentClassNotesScreen })),
-);
-const classNoteFileScreen = featureScreen<RootStackParamList['ClassNoteFile']>(() =>
-  notesAndLeavePages().then((m) => ({ default: m.ClassNoteFileScreen })),
-);
-const myLeavesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyLeavesScreen })));
-const myNotesScreen = featureScreen<object>(() => notesAndLeavePages().then((m) => ({ default: m.MyNotesScreen })));
-const medicalAdministrationScreen = featureScreen<object>(() =>
-  notesAndLeavePages().then((m) => ({ default: m.MedicalAdministrationScreen })),
-);
-
-// Fees: the account with its summary and history; the e-invoice page is a PDF page.
-const feesScreen = featureScreen<RootStackParamList['Fees']>(() => import('@/screens/fees/fees_screen'));
-const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentReceipt']>(() =>
-  documentPages().then((m) => ({ default: m.FeePaymentReceiptScreen })),
-);
-
-// AI assistant and learning videos: one chunk for the video pages, which share the player.
-const learningVideoPages = () =>
-  import('./app_pages').then(() => import('@/screens/ai_assistant/learning_video_pages'));
-const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
-  learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
-);
-const chatVideoPlayerScreen = lazyScreen<RootStackParamList['ChatVideoPlayer']>(() =>
-  learningVideoPages().then((m) => ({ default: m.VideoPlayerWidget })),
-);
-// The AI chat rides with the video pages it shares the cards with; its Markdown renderer comes
-// with it, before the page shows.
-const aiChatScreen = lazyScreen<RootStackParamList['AiChat']>(() =>
-  learningVideoPages().then(async (m) => {
-    await m.preloadAssistantMarkdown();
-    return { default: m.ChatScreen };
-  }),
-);
-const videoSearchScreen = lazyScreen<object>(() => learningVideoPages().then((m) => ({ default: m.VideoSearchScreen })));
-const studentLibraryVideosScreen = lazyScreen<object>(() =>
-  learningVideoPages().then((m) => ({ default: m.StudentLibraryVideosScreen })),
-);
-const libraryVideoPlayerScreen = lazyScreen<RootStackParamList['LibraryVideoPlayer']>(() =>
-  learningVideoPages().then((m) => ({ default: m.StudentYoutubeViewer })),
-);
-
-// Reports: the report-card list with its printable card, and the monthly study report.
-const reportPages = () => import('@/screens/reports/report_pages');
-const studentReportScreen = featureScreen<object>(() => reportPages().then((m) => ({ default: m.StudentReportScreen })));
-const reportCardScreen = featureScreen<RootStackParamList['ReportCard']>(() =>
-  reportPages().then((m) => ({ default: m.ReportCardScreen })),
-);
-const monthlyStudyReportScreen = featureScreen<object>(() =>
-  reportPages().then((m) => ({ default: m.MonthlyStudyReportScreen })),
-);
-
-// Circulars, albums and library books: one chunk with the album page and the photo viewer; the
-// attachment and book pages are PDF pages.
-const schoolMediaPages = () => import('@/screens/circulars/school_media_pages');
-const circularsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.CircularsScreen })));
-const circularAttachmentScreen = featureScreen<RootStackParamList['CircularAttachment']>(() =>
-  documentPages().then((m) => ({ default: m.CircularAttachmentScreen })),
-);
-const albumsScreen = featureScreen<object>(() => schoolMediaPages().then((m) => ({ default: m.AlbumsScreen })));
-const albumDetailScreen = featureScreen<RootStackParamList['AlbumDetail']>(() =>
-  schoolMediaPages().then((m) => ({ default: m.AlbumDetailScreen })),
-);
-const photoViewerScreen = featureScreen<RootStackParamList['PhotoViewer']>(() =>
-  schoolMediaPages().then((m) => ({ default: m.PhotoViewerScreen })),
-);
-const studentLibraryBooksScreen = featureScreen<object>(() =>
-  schoolMediaPages().then((m) => ({ default: m.StudentLibraryBooksScreen })),
-);
-const studentBookPdfViewerScreen = featureScreen<RootStackParamList['StudentBookPdfViewer']>(() =>
-  documentPages().then((m) => ({ default: m.StudentBookPdfViewer })),
-);
-
-// The family portal: meeting sessions, the idea box, lost and found and the medical report, in one chunk.
-type PortalPageName = keyof typeof import('@/screens/portal/portal_pages');
-const portalScreen = (name: PortalPageName) =>
-  featureScreen<object>(() => import('@/screens/portal/portal_pages').then((m) => ({ default: m[name] })));
-const ptmSessionsScreen = portalScreen('PtmSessionsScreen');
-const ideaBoxScreen = portalScreen('IdeaBoxScreen');
-const lostFoundScreen = portalScreen('LostFoundScreen');
-const medicalHealthReportScreen = portalScreen('MedicalHealthReportScreen');
-
-// The AI learning report and the 360-degree view: one chunk, which brings the chart library.
-const chartPages = () => import('@/screens/reports/chart_pages');
-const aiReportScreen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.AIReportScreen })));
-const student360Screen = featureScreen<object>(() => chartPages().then((m) => ({ default: m.Student360Screen })));
+let loadedTable: Record<TablePage, React.ComponentType<object>> | null = null;
+const loadPageTable = () =>
+  import('./app_pages').then((m) => {
+    loadedTable = m.pageTable as unknown as Record<TablePage, React.ComponentType<object>>;
+    return loadedTable;
+  });
 
 /** The splash, which fetches the code of the screens that follow, once it is painted, while its pause runs. */
 function SplashPage() {
@@ -186,83 +40,44 @@ function SplashPage() {
         for (const screen of [loginScreen, loadingScreen, childPickerScreen, mainNavigationScreen]) {
           screen.preload().catch(() => undefined);
         }
+        loadPageTable().catch(() => undefined);
       }),
     [],
   );
   return <SplashScreen />;
 }
 
-/** Every page of the app, each given its route's parameters as props. */
-export const pages: { [N in RouteName]: React.ComponentType<PageProps<N>> } = {
+/** The pages the first page draws itself; every other page comes from the page table. */
+const startPages: { [N in StartPage]: React.ComponentType<PageProps<N>> } = {
   Splash: SplashPage,
   Login: ({ route }) => <loginScreen.Component {...route.params} />,
   Loading: () => <loadingScreen.Component />,
   ChildPicker: () => <childPickerScreen.Component />,
   MainNavigation: () => <mainNavigationScreen.Component />,
-  Utilities: () => <utilitiesScreen.Component />,
-  GatePasses: () => <gatePassScreen.Component />,
-  ChangePassword: () => <changePasswordScreen.Component />,
-  AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
-  Transportation: () => <transportationScreen.Component />,
-  BusMap: ({ route }) => <busMapScreen.Component {...route.params} />,
-  EmergencyContacts: () => <emergencyContactsScreen.Component />,
-  GuardianInfo: () => <guardianInfoScreen.Component />,
-  ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
-  NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
-  AssignmentsList: ({ route }) => <assignmentsListScreen.Component {...route.params} />,
-  AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
-  Timetable: () => <timetableScreen.Component />,
-  AiChat: ({ route }) => <aiChatScreen.Component {...route.params} />,
-  Attendance: () => <attendanceScreen.Component />,
-  Calendar: ({ route }) => <calendarScreen.Component {...route.params} />,
-  StudentDaycare: () => <studentDaycareScreen.Component />,
-  CanteenMenu: () => <canteenMenuScreen.Component />,
-  // Class notes, leaves, personal notes and the medical log
-  StudentClassNotes: () => <studentClassNotesScreen.Component />,
-  ClassNoteFile: ({ route }) => <classNoteFileScreen.Component {...route.params} />,
-  MyLeaves: () => <myLeavesScreen.Component />,
-  MyNotes: () => <myNotesScreen.Component />,
-  MedicalAdministration: () => <medicalAdministrationScreen.Component />,
-  // Fees
-  Fees: ({ route }) => <feesScreen.Component {...route.params} />,
-  FeePaymentReceipt: ({ route }) => <feePaymentReceiptScreen.Component {...route.params} />,
-  // Circulars, albums and library books
-  Circulars: () => <circularsScreen.Component />,
-  CircularAttachment: ({ route }) => <circularAttachmentScreen.Component {...route.params} />,
-  Albums: () => <albumsScreen.Component />,
-  AlbumDetail: ({ route }) => <albumDetailScreen.Component {...route.params} />,
-  PhotoViewer: ({ route }) => <photoViewerScreen.Component {...route.params} />,
-  StudentLibraryBooks: () => <studentLibraryBooksScreen.Component />,
-  StudentBookPdfViewer: ({ route }) => <studentBookPdfViewerScreen.Component {...route.params} />,
-  // AI assistant and learning videos
-  EducationalVideoPlayer: ({ route }) => <educationalVideoPlayerScreen.Component {...route.params} />,
-  ChatVideoPlayer: ({ route }) => <chatVideoPlayerScreen.Component {...route.params} />,
-  VideoSearch: () => <videoSearchScreen.Component />,
-  StudentLibraryVideos: () => <studentLibraryVideosScreen.Component />,
-  LibraryVideoPlayer: ({ route }) => <libraryVideoPlayerScreen.Component {...route.params} />,
-  // The family portal
-  PtmSessions: () => <ptmSessionsScreen.Component />,
-  IdeaBox: () => <ideaBoxScreen.Component />,
-  LostFound: () => <lostFoundScreen.Component />,
-  MedicalHealthReport: () => <medicalHealthReportScreen.Component />,
-  // The AI learning report and the 360° view
-  AIReport: () => <aiReportScreen.Component />,
-  Student360: () => <student360Screen.Component />,
-  // Reports
-  StudentReport: () => <studentReportScreen.Component />,
-  ReportCard: ({ route }) => <reportCardScreen.Component {...route.params} />,
-  MonthlyStudyReport: () => <monthlyStudyReportScreen.Component />,
 };
 
-const routeNames = Object.keys(pages) as RouteName[];
+/** A page of the page table: drawn at once when the table has arrived, else once it does. */
+function tablePage(name: TablePage): React.ComponentType<object> {
+  const lazy = lazyScreen<object>(() => loadPageTable().then((table) => ({ default: table[name] })));
+  return function Page(props: object) {
+    // The choice is kept for the page's life, so its tree never changes shape.
+    const [Loaded] = useState(() => loadedTable?.[name] ?? null);
+    return Loaded ? <Loaded {...props} /> : <lazy.Component {...props} />;
+  };
+}
 
 // Built once: a page's component must keep its identity across re-renders of the shell.
-const screenComponents = pages as unknown as Record<RouteName, React.ComponentType<object>>;
+const screenComponents = Object.fromEntries(
+  allRouteNames.map((name) => [
+    name,
+    name in startPages ? startPages[name as StartPage] : tablePage(name as TablePage),
+  ]),
+) as Record<RouteName, React.ComponentType<object>>;
 
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
-      {routeNames.map((name) => (
+      {allRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screenComponents[name]} />
       ))}
     </Stack.Navigator>

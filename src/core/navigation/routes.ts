@@ -178,3 +178,20 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** Every route the app knows (the type makes a new route show up here). */
+const everyRoute: Record<RouteName, true> = {
+  Splash: true, Login: true, Loading: true, ChildPicker: true, MainNavigation: true,
+  Attendance: true, Calendar: true, Timetable: true, AssignmentsList: true, AssignmentSubmission: true,
+  StudentClassNotes: true, ClassNoteFile: true, MyNotes: true, MyLeaves: true,
+  Fees: true, FeePaymentReceipt: true, StudentDaycare: true, MedicalAdministration: true, GuardianInfo: true, EmergencyContacts: true,
+  CanteenMenu: true, Transportation: true, BusMap: true,
+  Circulars: true, CircularAttachment: true, Albums: true, AlbumDetail: true, PhotoViewer: true, LostFound: true, PtmSessions: true, IdeaBox: true,
+  ChatDetail: true, NewChat: true,
+  AiChat: true, StudentLibraryBooks: true, StudentBookPdfViewer: true, StudentLibraryVideos: true, AIReport: true,
+  EducationalVideoPlayer: true, ChatVideoPlayer: true, VideoSearch: true, LibraryVideoPlayer: true,
+  Student360: true, MonthlyStudyReport: true, MedicalHealthReport: true, StudentReport: true, ReportCard: true,
+  Utilities: true, GatePasses: true, ChangePassword: true, AchievementDetail: true,
+};
+
+export const allRouteNames = Object.keys(everyRoute) as RouteName[];
