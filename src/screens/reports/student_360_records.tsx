@@ -57,7 +57,7 @@ export function RecordsSpinner({ testID }: { testID: string }) {
   );
 }
 
-function DocumentCard({ document, testID }: { document: JsonMap; testID: string }) {
+function DocumentCard({ document, testID, onDownload }: { document: JsonMap; testID: string; onDownload: (name: string) => void }) {
   const { name, type } = documentLines(document);
   return (
     <View style={styles.card} testID={testID}>
@@ -72,15 +72,21 @@ function DocumentCard({ document, testID }: { document: JsonMap; testID: string 
           {type}
         </Text>
       </View>
-      {/* The records carry no address of their file, so there is nothing to fetch yet. */}
-      <Pressable accessibilityRole="button" accessibilityLabel={`Download ${name}`} hitSlop={8} style={styles.download} testID={`${testID}.download`}>
+      {/* The records carry no address of their file: the tap says so rather than doing nothing. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Download ${name}`}
+        hitSlop={8}
+        style={styles.download}
+        onPress={() => onDownload(name)}
+        testID={`${testID}.download`}>
         <MaterialIcons name="download" size={24} color={colors.brandYellow} />
       </Pressable>
     </View>
   );
 }
 
-export function DocumentsList({ documents }: { documents: readonly JsonMap[] }) {
+export function DocumentsList({ documents, onDownload }: { documents: readonly JsonMap[]; onDownload: (name: string) => void }) {
   return (
     <View style={styles.stack}>
       <SectionTitle title="Documents" />
@@ -90,7 +96,9 @@ export function DocumentsList({ documents }: { documents: readonly JsonMap[] }) 
           <Text style={styles.emptyText}>No documents available</Text>
         </View>
       ) : (
-        documents.map((document, index) => <DocumentCard key={index} document={document} testID={`student360.document.${index}`} />)
+        documents.map((document, index) => (
+          <DocumentCard key={index} document={document} onDownload={onDownload} testID={`student360.document.${index}`} />
+        ))
       )}
     </View>
   );

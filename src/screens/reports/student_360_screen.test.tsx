@@ -107,6 +107,16 @@ describe('Student360Screen', () => {
     expect(page('report_card').getByTestId('student360.progress.1.description').props.children).toBe('1 out of 1 assignments completed');
   });
 
+  it("says a document's file cannot be downloaded, and asks the back end nothing for it", async () => {
+    serve();
+    renderView();
+    await loaded();
+    const before = requestsTo('/my-documents');
+    fireEvent.press(screen.getByTestId('student360.document.0.download'));
+    await waitFor(() => expect(screen.getByText('Passport is not available for download yet')).toBeTruthy());
+    expect(requestsTo('/my-documents')).toBe(before);
+  });
+
   it('asks for the documents and parent details once per completed load, whichever tab shows', async () => {
     serve();
     renderView();

@@ -16,6 +16,7 @@ import { CurrencyService } from '@/services/currency_service';
 import { localWallClockOf } from '@/utils/dates';
 import type { JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { TabPages, type TabPage } from '@/widgets/tab_pages';
 
 import {
@@ -52,6 +53,9 @@ export function Student360Screen() {
   const [tabIndex, setTabIndex] = useState(0);
   const [completedLoads, setCompletedLoads] = useState(0);
   const [records, setRecords] = useState<Records>({ documents: null, parentDetails: null });
+  const snack = useSnackBar('student360.snack');
+  // The school's document records name no file, so there is nothing to download yet.
+  const showNoFile = (name: string) => snack.show(`${name} is not available for download yet`, colors.text);
   const mounted = useMountedRef();
   const recordsGeneration = useRef(0);
 
@@ -143,7 +147,7 @@ export function Student360Screen() {
           'documents',
           <>
             {studentCard}
-            {records.documents === null ? <RecordsSpinner testID="student360.documents.loading" /> : <DocumentsList documents={records.documents} />}
+            {records.documents === null ? <RecordsSpinner testID="student360.documents.loading" /> : <DocumentsList documents={records.documents} onDownload={showNoFile} />}
           </>,
           true,
         ),
@@ -202,6 +206,7 @@ export function Student360Screen() {
         testID="student360.tabs"
         style={styles.fill}
       />
+      {snack.element}
     </SafeAreaView>
   );
 }
