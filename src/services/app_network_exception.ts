@@ -17,13 +17,3 @@ export class AppNetworkException extends Error {
     return this.message;
   }
 }
-
-/**
- * The text of any caught failure, as a screen joins it into a message: a back-end failure's
- * user-facing message, else the error's own message (or its text form when it is no Error).
- */
-export function failureTextOf(error: unknown): string {
-  if (error instanceof AppNetworkException) return error.message;
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

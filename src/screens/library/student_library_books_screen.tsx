@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { pushPage } from '@/core/navigation/root_navigator';
-import { colors, fonts } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { failureTextOf } from '@/services/failure_text';
@@ -16,6 +16,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 import { bookFileBytesOf, bookIdOf, libraryBooksOf } from './library_books';
+import { libraryListStyles } from './library_list_styles';
 
 /**
  * The books the school put into its digital library for the student; a tap downloads one and
@@ -107,25 +108,7 @@ export function StudentLibraryBooksScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, padding: 12, gap: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#EEEEEE',
-  },
-  texts: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-  empty: { marginTop: 200, textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-});
-
-export default StudentLibraryBooksScreen;
+const styles = {
+  ...libraryListStyles,
+  empty: [libraryListStyles.empty, { marginTop: 200 }],
+};

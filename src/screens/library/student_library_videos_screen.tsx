@@ -1,18 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { pushPage } from '@/core/navigation/root_navigator';
-import { colors, fonts } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
 import { asList, asMap, isAbsent, mapsOf, textOf, type JsonMap } from '@/utils/json';
 import { useGuardedLoad } from '@/utils/use_guarded_load';
 import { AppBar } from '@/widgets/app_bar';
+import { libraryListStyles } from './library_list_styles';
 
 /** The library's videos in a reply: every object of `data` (whatever `success` says); anything else gives none. */
 export function libraryVideosOf(body: unknown): JsonMap[] {
@@ -106,24 +107,7 @@ export function StudentLibraryVideosScreen() {
   );
 }
 
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, padding: 12, gap: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#EEEEEE',
-  },
-  texts: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-  empty: { marginTop: 220, textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-});
+const styles = {
+  ...libraryListStyles,
+  empty: [libraryListStyles.empty, { marginTop: 220 }],
+};

@@ -10,7 +10,7 @@ import { useDatePicker } from '@/platform/date_picker';
 import { pickImage, type PickedFile } from '@/platform/image_picker';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
-import { failureTextOf } from '@/services/app_network_exception';
+import { failureTextOf } from '@/services/failure_text';
 import { formatIsoDay, localDayOf, type CalendarDay } from '@/utils/dates';
 import { debugLog } from '@/utils/debug_log';
 import type { JsonMap } from '@/utils/json';

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/localization/localizations_context';
 import { colors, fonts } from '@/core/theme/colors';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
-import { failureTextOf } from '@/services/app_network_exception';
+import { failureTextOf } from '@/services/failure_text';
 import { debugLog } from '@/utils/debug_log';
 import type { JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';

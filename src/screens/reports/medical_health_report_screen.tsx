@@ -9,7 +9,7 @@ import { colors, fonts } from '@/core/theme/colors';
 import { pickImage } from '@/platform/image_picker';
 import { PullToRefreshControl } from '@/platform/pull_to_refresh';
 import { ApiService } from '@/services/api_service';
-import { failureTextOf } from '@/services/app_network_exception';
+import { failureTextOf } from '@/services/failure_text';
 import { debugLog } from '@/utils/debug_log';
 import type { JsonMap } from '@/utils/json';
 import { useGuardedLoad, useMountedRef } from '@/utils/use_guarded_load';
