@@ -1,11 +1,19 @@
-// The pages after the start: each screen group's code loads as a chunk of its own when a page of
-// it first opens. This table rides in the chunk behind the splash, so the first page holds only the
-// route names.
+// The pages after the start. This table rides in the chunk behind the splash (so the first page
+// holds only the route names), with the pages that chunk holds itself: Utilities, gate passes,
+// the password change, the achievement page, and the conversation thread and new-chat picker that
+// ride with the Messages tab. Every other screen group's code loads as a chunk of its own when a
+// page of it first opens.
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from './routes';
 import { lazyScreen } from './lazy_screen';
+import { AchievementDetailScreen } from '@/screens/achievements/achievement_detail_screen';
+import { ChatDetailScreen } from '@/screens/chat/chat_detail_screen';
+import { NewChatScreen } from '@/screens/chat/new_chat_screen';
+import { ChangePasswordScreen } from '@/screens/profile/change_password_screen';
+import { GatePassScreen } from '@/screens/utilities/gate_pass_screen';
+import { UtilitiesScreen } from '@/screens/utilities/utilities_screen';
 
 type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
@@ -13,21 +21,12 @@ type PageProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList,
 export type StartPage = 'Splash' | 'Login' | 'Loading' | 'ChildPicker' | 'MainNavigation';
 export type TablePage = Exclude<RouteName, StartPage>;
 
-const utilitiesScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.UtilitiesScreen })));
-const gatePassScreen = lazyScreen<object>(() => import('./app_pages').then((m) => ({ default: m.GatePassScreen })));
-const changePasswordScreen = lazyScreen<object>(() =>
-  import('./app_pages').then((m) => ({ default: m.ChangePasswordScreen })),
-);
-const achievementDetailScreen = lazyScreen<RootStackParamList['AchievementDetail']>(() =>
-  import('./app_pages').then((m) => ({ default: m.AchievementDetailScreen })),
-);
-
 /**
  * A page whose code loads as a chunk of its own. The code it shares with other pages comes with the
- * chunk behind the splash (see scripts/shared_web_chunk.js), so that chunk is loaded first.
+ * chunk behind the splash (see scripts/shared_web_chunk.js), which holds this table, so it is there.
  */
 function featureScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<any> }>) {
-  return lazyScreen<P>(() => import('./app_pages').then(load));
+  return lazyScreen<P>(load);
 }
 
 // Campus: each screen group in its own chunk; the bus map's chunk brings the map library.
@@ -42,16 +41,6 @@ const emergencyContactsScreen = featureScreen<object>(() =>
 );
 const guardianInfoScreen = featureScreen<object>(() =>
   import('@/screens/guardian_info/guardian_info_screen').then((m) => ({ default: m.GuardianInfoScreen })),
-);
-
-// The conversation thread and the new-chat picker ride with the Messages tab that opens them: a
-// chunk of their own would share the tab's list and chat code with it, and the web build puts
-// every module two chunks share into the chunk behind the splash anyway.
-const chatDetailScreen = lazyScreen<RootStackParamList['ChatDetail']>(() =>
-  import('./app_pages').then((m) => ({ default: m.ChatDetailScreen })),
-);
-const newChatScreen = lazyScreen<NonNullable<RootStackParamList['NewChat']>>(() =>
-  import('./app_pages').then((m) => ({ default: m.NewChatScreen })),
 );
 
 // Academics: one chunk for the assignments with their submission and the timetable, which share
@@ -98,8 +87,7 @@ const feePaymentReceiptScreen = featureScreen<RootStackParamList['FeePaymentRece
 );
 
 // AI assistant and learning videos: one chunk for the video pages, which share the player.
-const learningVideoPages = () =>
-  import('./app_pages').then(() => import('@/screens/ai_assistant/learning_video_pages'));
+const learningVideoPages = () => import('@/screens/ai_assistant/learning_video_pages');
 const educationalVideoPlayerScreen = lazyScreen<RootStackParamList['EducationalVideoPlayer']>(() =>
   learningVideoPages().then((m) => ({ default: m.EducationalVideoPlayerScreen })),
 );
@@ -169,16 +157,16 @@ const student360Screen = featureScreen<object>(() => chartPages().then((m) => ({
 
 /** Every page after the start, each given its route's parameters as props. */
 export const pageTable: { [N in TablePage]: React.ComponentType<PageProps<N>> } = {
-  Utilities: () => <utilitiesScreen.Component />,
-  GatePasses: () => <gatePassScreen.Component />,
-  ChangePassword: () => <changePasswordScreen.Component />,
-  AchievementDetail: ({ route }) => <achievementDetailScreen.Component {...route.params} />,
+  Utilities: () => <UtilitiesScreen />,
+  GatePasses: () => <GatePassScreen />,
+  ChangePassword: () => <ChangePasswordScreen />,
+  AchievementDetail: ({ route }) => <AchievementDetailScreen {...route.params} />,
   Transportation: () => <transportationScreen.Component />,
   BusMap: ({ route }) => <busMapScreen.Component {...route.params} />,
   EmergencyContacts: () => <emergencyContactsScreen.Component />,
   GuardianInfo: () => <guardianInfoScreen.Component />,
-  ChatDetail: ({ route }) => <chatDetailScreen.Component {...route.params} />,
-  NewChat: ({ route }) => <newChatScreen.Component {...(route.params ?? {})} />,
+  ChatDetail: ({ route }) => <ChatDetailScreen {...route.params} />,
+  NewChat: ({ route }) => <NewChatScreen {...(route.params ?? {})} />,
   AssignmentsList: ({ route }) => <assignmentsListScreen.Component {...route.params} />,
   AssignmentSubmission: ({ route }) => <assignmentSubmissionScreen.Component {...route.params} />,
   Timetable: () => <timetableScreen.Component />,
